@@ -1,0 +1,157 @@
+// The sample content platform: a stand-in for the broadcaster's HTTP interface, served by the dev
+// server and by the preview server alike, so that the sample app and the end-to-end tests read
+// the same fixtures. It only ever reads JSON files under its fixtures folder.
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import type { Connect, Plugin } from 'vite';
+
+export const SAMPLE_API_PREFIX = '/sample-api/';
+/** Written into served configurations and content in place of the server's own origin. */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const MAX_DELAY_MS = 30_000;
+
+export interface SamplePlatformOptions {
+  /** Folder of the JSON fixtures that the API paths map onto. */
+  fixturesDir: string;
+  /** Folder of the bundled module configurations (served with the origin written in). */
+  dataDir: string;
+  /** Delay before every API answer, for trying the app on a slow network. */
+  delayMs?: number;
+  /** Items per page of a list answer. */
+  pageSize?: number;
+}
+
+/**
+ * Maps an API path onto a fixture file, or gives undefined when the path may not be served. Every
+ * segment must be a plain name, so no path can climb out of the fixtures folder.
+ */
+export function fixturePathFor(fixturesDir: string, pathname: string): string | undefined {
+  if (!pathname.startsWith(SAMPLE_API_PREFIX)) return undefined;
+  const segments = pathname.slice(SAMPLE_API_PREFIX.length).split('/');
+  const last = segments.length - 1;
+  if (segments[last]?.endsWith('.json')) segments[last] = segments[last].slice(0, -'.json'.length);
+  if (!segments.every((segment) => SEGMENT.test(segment))) return undefined;
+  return join(resolve(fixturesDir), ...segments) + '.json';
+}
+
+/** The origin the client reached us at; a Host header of any other shape falls back to loopback. */
+export function requestOrigin(req: Pick<IncomingMessage, 'headers'>, fallbackHost: string): string {
+  const host = req.headers.host;
+  return `http://${host !== undefined && HOST.test(host) ? host : fallbackHost}`;
+}
+
+export function fillOrigin(text: string, origin: string): string {
+  return text.split(ORIGIN_PLACEHOLDER).join(origin);
+}
+
+function wholeNumber(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^\d{1,9}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * One page of a list answer: an object whose `list` is an array is cut at `offset`, and its
+ * `offset` tells the client where the next page starts. Other documents pass unchanged.
+ */
+export function pageOf(document: unknown, offset: number, pageSize: number): unknown {
+  if (typeof document !== 'object' || document === null || Array.isArray(document)) return document;
+  const list: unknown = (document as { list?: unknown }).list;
+  if (!Array.isArray(list)) return document;
+  const page = list.slice(offset, offset + pageSize);
+  return { ...document, list: page, offset: offset + page.length };
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** Query parameters, plus those of a form-encoded or JSON POST body (the request layer posts both). */
+async function requestParams(req: IncomingMessage, url: URL): Promise<URLSearchParams> {
+  const params = new URLSearchParams(url.search);
+  if (req.method !== 'POST') return params;
+  const body = await readBody(req);
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (typeof parsed === 'object' && parsed !== null) {
+        for (const [key, value] of Object.entries(parsed)) {
+          if (!params.has(key) && value !== null && typeof value !== 'object') params.set(key, String(value));
+        }
+      }
+    } catch {
+      // A body that is not JSON carries no parameters we page by.
+    }
+  } else {
+    for (const [key, value] of new URLSearchParams(body)) if (!params.has(key)) params.set(key, value);
+  }
+  return params;
+}
+
+function send(res: ServerResponse, status: number, body: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(body);
+}
+
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+export function createSampleApiHandler(options: SamplePlatformOptions): Connect.NextHandleFunction {
+  const pageSize = options.pageSize ?? 10;
+  return (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://sample.invalid');
+    const isApi = url.pathname.startsWith(SAMPLE_API_PREFIX);
+    const dataFile = /^\/(?:.*\/)?assets\/data\/([A-Za-z0-9_-]+\.json)$/.exec(url.pathname)?.[1];
+    if (!isApi && dataFile === undefined) return next();
+    void (async () => {
+      const origin = requestOrigin(req, '127.0.0.1');
+      if (dataFile !== undefined) {
+        const text = await readFile(join(resolve(options.dataDir), dataFile), 'utf8').catch(() => undefined);
+        if (text === undefined) return send(res, 404, '{"message":"not found"}');
+        return send(res, 200, fillOrigin(text, origin));
+      }
+      const params = await requestParams(req, url);
+      const delay = Math.min(wholeNumber(params.get('delay')) ?? options.delayMs ?? 0, MAX_DELAY_MS);
+      if (delay > 0) await sleep(delay);
+      const fail = wholeNumber(params.get('fail'));
+      if (fail !== undefined && fail >= 400 && fail <= 599) {
+        return send(res, fail, JSON.stringify({ message: `injected failure ${fail}` }));
+      }
+      const file = fixturePathFor(options.fixturesDir, url.pathname);
+      const text = file === undefined ? undefined : await readFile(file, 'utf8').catch(() => undefined);
+      if (text === undefined) return send(res, 404, '{"message":"not found"}');
+      let document: unknown;
+      try {
+        document = JSON.parse(fillOrigin(text, origin));
+      } catch {
+        return send(res, 500, '{"message":"broken fixture"}');
+      }
+      const offset = wholeNumber(params.get('offset')) ?? 0;
+      const size = wholeNumber(params.get('count')) ?? pageSize;
+      send(res, 200, JSON.stringify(pageOf(document, offset, size)));
+    })().catch(() => {
+      if (!res.headersSent) send(res, 500, '{"message":"sample platform error"}');
+    });
+  };
+}
+
+/** Mounts the sample platform on both the dev server and the preview server of the build. */
+export function samplePlatform(options: SamplePlatformOptions): Plugin {
+  const handler = createSampleApiHandler(options);
+  return {
+    name: 'sample-content-platform',
+    configureServer(server) {
+      server.middlewares.use(handler);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(handler);
+    },
+  };
+}
