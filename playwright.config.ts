@@ -22,6 +22,8 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
   },

@@ -7,6 +7,8 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
+      // Dates in tests are read in the broadcaster's own time zone, whatever the machine's is.
+      env: { TZ: 'Asia/Shanghai' },
       projects: [
         {
           extends: true,
