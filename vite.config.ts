@@ -1,22 +1,52 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { samplePlatform } from './server/sample_platform.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(process.env.PORT ?? 4173);
+
+// The host simulator and the bridge harness are pages of dev and test builds only: the dev server
+// serves them as they are, and a build of any mode but production adds them as further inputs.
+function hostSimulatorPages(): Plugin {
+  return {
+    name: 'host-simulator-pages',
+    apply: 'build',
+    config(_config, { mode }) {
+      if (mode === 'production') return;
+      return {
+        build: {
+          rolldownOptions: {
+            input: {
+              main: `${root}index.html`,
+              hostSimulator: `${root}host-simulator/index.html`,
+              bridgeHarness: `${root}host-simulator/harness.html`,
+              dbHarness: `${root}test-pages/db_harness.html`,
+            },
+          },
+        },
+      };
+    },
+  };
+}
 
 export default defineConfig({
   // The host may serve the module from any path or scheme (file:// included).
   base: './',
   plugins: [
     react(),
+    hostSimulatorPages(),
     samplePlatform({
       fixturesDir: `${root}fixtures`,
       dataDir: `${root}public/assets/data`,
       delayMs: Number(process.env.SAMPLE_API_DELAY ?? 0),
     }),
   ],
+  // The manifest's switches are in force before the first page start reads the file itself.
+  define: {
+    __BUILT_IN_MANIFEST__: JSON.stringify(readFileSync(`${root}public/assets/build.yaml`, 'utf8')),
+  },
   worker: { format: 'es' },
   // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -30,6 +30,19 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Found up front, so a first run does not reload the page midway through its tests.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react-dom',
+              'react-dom/client',
+              'react/jsx-dev-runtime',
+              'js-md5',
+              'mitt',
+              'yaml',
+              '@testing-library/react',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,7 +1,6 @@
 // The switches in force before the first page start reads the build manifest: the bundled
-// manifest's own values, compiled in.
+// manifest's own values, compiled in (the build defines the file's text).
 import { parse } from 'yaml';
-import manifestText from '../../public/assets/build.yaml?raw';
 
 function readSwitch(manifest: unknown, key: string): boolean {
   if (typeof manifest !== 'object' || manifest === null) return false;
@@ -10,7 +9,7 @@ function readSwitch(manifest: unknown, key: string): boolean {
 
 const manifest: unknown = (() => {
   try {
-    return parse(manifestText);
+    return parse(__BUILT_IN_MANIFEST__);
   } catch {
     return undefined;
   }

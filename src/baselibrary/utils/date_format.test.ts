@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { useFakeClock } from '../../test/timers';
+import { DateFormat } from './date_format';
+
+const NOW = '2026-12-21T19:30:00.000+08:00';
+const nowMs = Date.parse(NOW);
+const before = (ms: number) => new Date(nowMs - ms);
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+
+describe('DateFormat.formatTime', () => {
+  it.each([
+    { label: '59.9 s ago', date: before(59_900), expected: '59秒前' },
+    { label: '0.5 s ago', date: before(500), expected: '0秒前' },
+    { label: 'this very moment', date: before(0), expected: '1秒前' },
+    { label: 'a time in the future', date: before(-5 * SECOND), expected: '1秒前' },
+    { label: '60 s ago', date: before(MINUTE), expected: '1分钟前' },
+    { label: 'just under an hour ago', date: before(HOUR - 1), expected: '59分钟前' },
+    { label: 'an hour ago', date: before(HOUR), expected: '1小时前' },
+    { label: '23 h 59 min ago', date: before(23 * HOUR + 59 * MINUTE), expected: '23小时前' },
+    { label: 'exactly 24 h ago', date: before(24 * HOUR), expected: '2026-12-20 19:30' },
+    { label: 'last year', date: new Date('2025-03-04T05:06:00+08:00'), expected: '2025-03-04 05:06' },
+  ])('$label: $expected', ({ date, expected }) => {
+    useFakeClock(NOW);
+    expect(DateFormat.formatTime(date)).toBe(expected);
+  });
+});
+
+describe('DateFormat.formatTimeByPattern', () => {
+  const pattern = 'yyyy年MM月dd日 HH:mm';
+
+  it.each([
+    {
+      label: 'one hour in the future, this year',
+      now: NOW,
+      date: '2026-12-21T20:30:00+08:00',
+      expected: '12-21',
+    },
+    { label: 'this very millisecond', now: NOW, date: NOW, expected: '12-21' },
+    {
+      label: 'in the future, next year',
+      now: '2026-12-31T23:30:00+08:00',
+      date: '2027-01-01T00:10:00+08:00',
+      expected: '2027年01月01日 00:10',
+    },
+    { label: 'two days ago, this year', now: NOW, date: '2026-12-19T08:05:00+08:00', expected: '12-19' },
+    {
+      label: 'two days ago, last year',
+      now: '2026-01-01T10:00:00+08:00',
+      date: '2025-12-30T09:05:00+08:00',
+      expected: '2025年12月30日 09:05',
+    },
+    { label: 'exactly a day ago', now: NOW, date: '2026-12-20T19:30:00+08:00', expected: '12-20' },
+    { label: '0.5 s ago', now: NOW, date: '2026-12-21T19:29:59.500+08:00', expected: '0秒前' },
+    { label: '59.999 s ago', now: NOW, date: '2026-12-21T19:29:00.001+08:00', expected: '59秒前' },
+    { label: '60 s ago', now: NOW, date: '2026-12-21T19:29:00+08:00', expected: '1分钟前' },
+    { label: '5 h 10 min ago', now: NOW, date: '2026-12-21T14:20:00+08:00', expected: '5小时前' },
+    {
+      label: 'yesterday evening, within a day, last year',
+      now: '2026-01-01T00:10:00+08:00',
+      date: '2025-12-31T23:00:00+08:00',
+      expected: '1小时前',
+    },
+  ])('$label: $expected', ({ now, date, expected }) => {
+    useFakeClock(now);
+    expect(DateFormat.formatTimeByPattern(new Date(date), pattern)).toBe(expected);
+  });
+
+  it('replaces only yyyy, MM, dd, HH and mm and copies every other character', () => {
+    useFakeClock('2026-01-01T10:00:00+08:00');
+    const date = new Date('2024-07-08T09:05:00+08:00');
+    expect(DateFormat.formatTimeByPattern(date, 'yyyy-MM-dd HH:mm:ss a')).toBe('2024-07-08 09:05:ss a');
+    expect(DateFormat.formatTimeByPattern(date, "M/d 'at' h yyyyy")).toBe("M/d 'at' h 2024y");
+  });
+});
+
+describe('DateFormat.getCurrentTime', () => {
+  it('writes the local date with two-digit month and day', () => {
+    expect(DateFormat.getCurrentTime(new Date('2026-01-05T08:03:00+08:00'))).toBe('2026-01-05');
+    // 23:30 in UTC is already the next day in the local time zone.
+    expect(DateFormat.getCurrentTime(new Date('2026-03-09T23:30:00Z'))).toBe('2026-03-10');
+  });
+});
+
+describe('invalid dates', () => {
+  it('give the empty text rather than "NaN"', () => {
+    const invalid = new Date(Number.NaN);
+    expect(DateFormat.formatTime(invalid)).toBe('');
+    expect(DateFormat.formatTimeByPattern(invalid, 'yyyy')).toBe('');
+    expect(DateFormat.getCurrentTime(invalid)).toBe('');
+  });
+});
+
+describe('DateFormat.toMinutes and toHours', () => {
+  it.each([
+    { ms: 90_000, minutes: 1.5, hours: 0.025 },
+    { ms: 5_400_000, minutes: 90, hours: 1.5 },
+    { ms: 0, minutes: 0, hours: 0 },
+  ])('$ms ms are $minutes min and $hours h', ({ ms, minutes, hours }) => {
+    expect(DateFormat.toMinutes(ms)).toBeCloseTo(minutes, 10);
+    expect(DateFormat.toHours(ms)).toBeCloseTo(hours, 10);
+  });
+});

@@ -1,0 +1,110 @@
+// Measures text with the browser's own layout: one hidden box, styled like the text will be,
+// sized to its content (max-content, capped at the width limit) and clamped to the line limit.
+import type { TextLayoutRequest, TextMeasurer, TextSize } from '../baselibrary/utils/text_measure';
+
+let layoutKnown: boolean | undefined;
+
+/** Whether the document lays elements out (a browser does; jsdom does not). */
+export function documentHasLayout(): boolean {
+  if (layoutKnown !== undefined) return layoutKnown;
+  if (typeof document === 'undefined' || document.documentElement === null) return false;
+  const probe = document.createElement('span');
+  probe.textContent = 'M';
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:16px;line-height:16px';
+  (document.body ?? document.documentElement).appendChild(probe);
+  layoutKnown = probe.getBoundingClientRect().height > 0;
+  probe.remove();
+  return layoutKnown;
+}
+
+const CACHE_LIMIT = 256;
+
+function cssLength(value: number): string {
+  return `${value}px`;
+}
+
+export function createDomTextMeasurer(): TextMeasurer {
+  let box: HTMLDivElement | undefined;
+  // Titles are measured again on every build; the same request always gives the same size until
+  // a font arrives, which changes every size.
+  const cache = new Map<string, TextSize>();
+  let fontsWatched = false;
+
+  const watchFonts = () => {
+    if (fontsWatched) return;
+    fontsWatched = true;
+    document.fonts?.addEventListener?.('loadingdone', () => cache.clear());
+  };
+
+  const getBox = (): HTMLDivElement => {
+    if (box === undefined) {
+      box = document.createElement('div');
+      box.setAttribute('aria-hidden', 'true');
+      box.dataset.textMeasure = '';
+      box.style.cssText = [
+        'position:absolute',
+        'left:-10000px',
+        'top:0',
+        'visibility:hidden',
+        'pointer-events:none',
+        'margin:0',
+        'padding:0',
+        'border:0',
+        'box-sizing:content-box',
+        'direction:ltr',
+        'text-align:left',
+        // Spaces and line breaks are kept and a word longer than the width is broken, as text
+        // views draw them.
+        'white-space:pre-wrap',
+        'overflow-wrap:break-word',
+        'width:max-content',
+        'display:-webkit-box',
+        '-webkit-box-orient:vertical',
+        'overflow:hidden',
+        'text-size-adjust:none',
+        '-webkit-text-size-adjust:none',
+      ].join(';');
+    }
+    if (!box.isConnected) (document.body ?? document.documentElement).appendChild(box);
+    return box;
+  };
+
+  const layOut = ({ text, style, maxLines, maxWidth }: TextLayoutRequest): TextSize => {
+    const element = getBox();
+    element.style.fontSize = cssLength(style.fontSize);
+    element.style.fontFamily = style.fontFamily ?? '';
+    element.style.fontWeight = style.fontWeight === undefined ? '' : String(style.fontWeight);
+    element.style.lineHeight = style.lineHeight === undefined ? 'normal' : String(style.lineHeight);
+    element.style.letterSpacing = style.letterSpacing === undefined ? '' : cssLength(style.letterSpacing);
+    element.style.maxWidth = Number.isFinite(maxWidth) ? cssLength(maxWidth) : 'none';
+    element.style.setProperty('-webkit-line-clamp', String(maxLines));
+    element.textContent = text;
+    const rect = element.getBoundingClientRect();
+    // Whole pixels up: a box given exactly a fractional width can wrap its text again after the
+    // browser rounds it.
+    return { width: Math.ceil(rect.width), height: Math.ceil(rect.height) };
+  };
+
+  return {
+    measure(request) {
+      watchFonts();
+      const { text, style, maxLines, maxWidth } = request;
+      const key = JSON.stringify([
+        text,
+        style.fontSize,
+        style.fontFamily,
+        style.fontWeight,
+        style.lineHeight,
+        style.letterSpacing,
+        maxLines,
+        maxWidth,
+      ]);
+      const known = cache.get(key);
+      if (known !== undefined) return known;
+      const size = layOut(request);
+      if (cache.size >= CACHE_LIMIT) cache.clear();
+      cache.set(key, size);
+      return size;
+    },
+  };
+}
