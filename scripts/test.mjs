@@ -112,7 +112,9 @@ await toolStep('lint', [
   [bin('prettier'), ['--check', '.', '--log-level', 'warn']],
 ]);
 await vitestStep('unit tests', ['unit', 'node'], 'unit.json');
-const built = (await toolStep('build', [[bin('vite'), ['build', '--logLevel', 'warn']]])) === 0;
+// The test build holds the host simulator pages, which the end-to-end tests drive.
+const built =
+  (await toolStep('build', [[bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn']]])) === 0;
 await vitestStep('browser tests', ['browser'], 'browser.json');
 if (built) await playwrightStep('end-to-end tests');
 else results.push({ name: 'end-to-end tests (no build)', passed: 0, failed: 1, skipped: 0, code: 1 });

@@ -1,0 +1,205 @@
+// Module configurations: loading them (from the host, or from the app's own assets when running
+// stand-alone), keeping them for the process, and reading values out of them by key paths such
+// as "attrs/listStyleSet". Also the build manifest, request URLs and the choice of refresh header.
+import { parse } from 'yaml';
+import { asMap, type JsonMap } from '../beans/json_value';
+import { variable } from '../constants/variable';
+import { onProcessReset } from '../../platform/process_state';
+import { FAILED_TO_GET_CONFIG, NO_IMPLEMENTATION, toolsMethodChannel } from './channel/custom_channel';
+import { textForm } from './text_form';
+import {
+  converToMap,
+  isEmpty,
+  parseBool,
+  parseColor,
+  parseDouble,
+  parseString,
+  printerror,
+  printlog,
+} from './utils';
+
+/** Opaque white, the colour a missing colour setting reads as. */
+export const DEFAULT_CONFIG_COLOR = 0xffffffff;
+
+/** Raw configuration text by module sign, as it was first loaded. Entries are never removed. */
+export const configMap = new Map<string, string>();
+
+onProcessReset(() => configMap.clear());
+
+// A sign becomes part of an asset path, so only plain names may; anything else could walk out of
+// the data folder or change the request.
+const ASSET_SIGN = /^[A-Za-z0-9_-]+$/;
+
+/** An app asset's address: relative to the page, because the host may serve us from any path. */
+function assetUrl(path: string): string {
+  return new URL(path, document.baseURI).href;
+}
+
+async function loadAssetText(path: string): Promise<string> {
+  const url = assetUrl(path);
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`asset ${url} answered ${response.status}`);
+  return response.text();
+}
+
+function readSwitch(manifest: JsonMap, key: 'isAppFactory' | 'openDebugLog'): void {
+  if (!Object.hasOwn(manifest, key)) return;
+  const value = manifest[key];
+  // A key written without a value means the same as leaving it out.
+  if (value === null) return;
+  if (typeof value !== 'boolean') throw new Error(`build manifest: ${key} must be true or false`);
+  variable[key] = value;
+}
+
+/**
+ * Reads the build manifest again (every page start does). A missing or broken manifest fails the
+ * page start: running in the wrong mode would be worse than not running.
+ */
+export async function initBuildInfo(manifestUrl = 'assets/build.yaml'): Promise<void> {
+  const manifest = asMap(parse(await loadAssetText(manifestUrl)));
+  if (manifest === undefined) throw new Error('build manifest: the top level must be a map');
+  readSwitch(manifest, 'isAppFactory');
+  readSwitch(manifest, 'openDebugLog');
+  printlog(`isAppFactory>>>>${String(variable.isAppFactory)}`);
+  printlog(`openDebugLog>>>>${String(variable.openDebugLog)}`);
+}
+
+function decodeConfig(text: string): JsonMap | undefined {
+  return asMap(converToMap(text));
+}
+
+async function loadFromHost(sign: string): Promise<JsonMap | undefined> {
+  const reply = await toolsMethodChannel('getConfigInfo', { sign });
+  if (typeof reply !== 'string') return undefined;
+  // A passing host failure must not switch the module off for the rest of the process.
+  if (reply === FAILED_TO_GET_CONFIG || reply === NO_IMPLEMENTATION) return undefined;
+  configMap.set(sign, reply);
+  return decodeConfig(reply);
+}
+
+async function loadFromAssets(sign: string): Promise<JsonMap | undefined> {
+  let path: string;
+  if (sign === 'main') path = 'assets/data/main.json';
+  else if (ASSET_SIGN.test(sign)) path = `assets/data/module_${sign}.json`;
+  else return undefined;
+  const text = await loadAssetText(path);
+  configMap.set(sign, text);
+  return decodeConfig(text);
+}
+
+/**
+ * The decoded configuration of a sign, or undefined. Each call decodes the kept text again, so every
+ * caller owns its copy. Never rejects.
+ */
+export async function getConfgMap(sign: string | undefined): Promise<JsonMap | undefined> {
+  if (sign === undefined || isEmpty(sign)) return undefined;
+  const cached = configMap.get(sign);
+  if (cached !== undefined) return decodeConfig(cached);
+  try {
+    return await (variable.isAppFactory ? loadFromHost(sign) : loadFromAssets(sign));
+  } catch (error) {
+    printerror(`getConfgMap ${sign}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export function getMainConfgMap(): Promise<JsonMap | undefined> {
+  return getConfgMap('main');
+}
+
+/** The map's own value under the key: a key such as "constructor" must not find Object.prototype's. */
+function ownValue(map: JsonMap, key: string): unknown {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/**
+ * Walks a path of several keys. Objects stored as JSON text on the way are decoded. The result is
+ * text (or undefined): a path always reads a leaf, and a nested object reads as its text form.
+ */
+function walkPath(map: JsonMap, steps: readonly string[]): string | undefined {
+  let current: unknown = map;
+  for (const [index, step] of steps.entries()) {
+    if (current === undefined || current === null) throw new Error(`no value before "${step}"`);
+    const here = asMap(current);
+    if (here === undefined) return undefined;
+    current = ownValue(here, step);
+    if (index < steps.length - 1 && typeof current === 'string') {
+      const decoded = asMap(converToMap(current));
+      if (decoded === undefined) return undefined;
+      current = decoded;
+    }
+  }
+  return current === undefined || current === null ? undefined : textForm(current);
+}
+
+/**
+ * A value of a configuration (or of any JSON map) by key path. A single key gives the value as it
+ * is (a number stays a number); a path of several keys gives text. Empty values give the default.
+ */
+export function getMapValue(map: unknown, path: string, defaultValue: unknown = ''): unknown {
+  const fallback = defaultValue ?? '';
+  if (isEmpty(map) || isEmpty(path)) return fallback;
+  try {
+    const root = asMap(map);
+    if (root === undefined) throw new Error('not a map');
+    if (!path.includes('/')) {
+      const value = ownValue(root, path);
+      return isEmpty(value) ? fallback : value;
+    }
+    const value = walkPath(root, path.split('/'));
+    return isEmpty(value) ? fallback : value;
+  } catch (error) {
+    printerror(`getMapValue ${path}: ${String(error)}`);
+    return fallback;
+  }
+}
+
+export function getMapStringValue(map: unknown, path: string, defaultValue = ''): string {
+  return parseString(getMapValue(map, path, defaultValue));
+}
+
+/** An absent or empty value reads false whatever the default; the default is for unknown words. */
+export function getMapBoolValue(map: unknown, path: string, defaultValue = false): boolean {
+  return parseBool(getMapValue(map, path), defaultValue);
+}
+
+/** An ARGB colour from colour text. A value that is not text gives the default. */
+export function getMapColorValue(
+  map: unknown,
+  path: string,
+  defaultValue: number = DEFAULT_CONFIG_COLOR,
+): number {
+  const value = getMapValue(map, path);
+  if (typeof value !== 'string') return defaultValue;
+  return parseColor(value, defaultValue);
+}
+
+export function getMapDoubleValue(map: unknown, path: string, defaultValue = 0): number {
+  return parseDouble(getMapValue(map, path), defaultValue);
+}
+
+/** The URL with the parameters added to its query, each key and value encoded. */
+export function getUrl(url: string, parameters?: Readonly<Record<string, unknown>>): string {
+  let result = url.includes('?') ? url : `${url}?`;
+  let first = true;
+  for (const [key, value] of Object.entries(parameters ?? {})) {
+    if (!(first && result.endsWith('?'))) result += '&';
+    first = false;
+    result += `${encodeURIComponent(key)}=${encodeURIComponent(parseString(value))}`;
+  }
+  return result;
+}
+
+export type ListHeaderName = 'TavoListHeader1' | 'TavoListHeader2';
+
+/** Which pull-to-refresh header the app uses, with the extra height to give it. */
+export interface ListHeaderChoice {
+  readonly header: ListHeaderName;
+  readonly extraHeight: number | undefined;
+}
+
+/** The app-wide refresh header: the main configuration's `attrs/QZRefreshStyle` "0" (the default) or another. */
+export function getListHeader(extraHeight?: number): ListHeaderChoice {
+  const style = getMapStringValue(variable.mainJson, 'attrs/QZRefreshStyle', '0');
+  return { header: style === '0' ? 'TavoListHeader1' : 'TavoListHeader2', extraHeight };
+}

@@ -1,0 +1,5 @@
+// Names shared by the reports of several modules.
+export const StatsConstants = {
+  /** Operation-type suffix of page-duration reports (module sign + "_" + it). */
+  keyPageViewDuration: 'pageViewDuration',
+} as const;
