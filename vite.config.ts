@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { samplePlatform } from './server/sample_platform.ts';
@@ -7,7 +7,7 @@ import { samplePlatform } from './server/sample_platform.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(process.env.PORT ?? 4173);
 
-// The host simulator and the bridge harness are pages of dev and test builds only: the dev server
+// The host simulator and the test pages are pages of dev and test builds only: the dev server
 // serves them as they are, and a build of any mode but production adds them as further inputs.
 function hostSimulatorPages(): Plugin {
   return {
@@ -22,7 +22,12 @@ function hostSimulatorPages(): Plugin {
               main: `${root}index.html`,
               hostSimulator: `${root}host-simulator/index.html`,
               bridgeHarness: `${root}host-simulator/harness.html`,
-              dbHarness: `${root}test-pages/db_harness.html`,
+              // Every test-only page (harnesses, galleries) is a file of test-pages/.
+              ...Object.fromEntries(
+                readdirSync(`${root}test-pages`)
+                  .filter((file) => file.endsWith('.html'))
+                  .map((file) => [file.slice(0, -'.html'.length), `${root}test-pages/${file}`]),
+              ),
             },
           },
         },
