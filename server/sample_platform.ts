@@ -1,6 +1,7 @@
 // The sample content platform: a stand-in for the broadcaster's HTTP interface, served by the dev
 // server and by the preview server alike, so that the sample app and the end-to-end tests read
 // the same fixtures. It only ever reads JSON files under its fixtures folder.
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
@@ -63,6 +64,30 @@ export function pageOf(document: unknown, offset: number, pageSize: number): unk
   if (!Array.isArray(list)) return document;
   const page = list.slice(offset, offset + pageSize);
   return { ...document, list: page, offset: offset + page.length };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The two answers that depend on the request: the member token exchange gives a token of its own
+ * for each user token (and refuses a request without one), the weather names the city asked for.
+ */
+export function shapeAnswer(pathname: string, params: URLSearchParams, document: unknown): unknown {
+  if (!isRecord(document)) return document;
+  if (pathname === `${SAMPLE_API_PREFIX}member/exchangeToken`) {
+    const userToken = params.get('access_token') ?? '';
+    if (userToken === '') return { error_code: '401', error_message: '缺少用户token' };
+    const token = `sample-member-${createHash('sha256').update(userToken).digest('hex').slice(0, 16)}`;
+    const result = isRecord(document.result) ? document.result : {};
+    return { ...document, result: { ...result, access_token: token } };
+  }
+  if (pathname === `${SAMPLE_API_PREFIX}weather/weather_index`) {
+    const city = params.get('city_name') ?? '';
+    if (city === '' || !isRecord(document.basic)) return document;
+    return { ...document, basic: { ...document.basic, city_name: city } };
+  }
+  return document;
 }
 
 async function readBody(req: IncomingMessage): Promise<string> {
@@ -135,7 +160,7 @@ export function createSampleApiHandler(options: SamplePlatformOptions): Connect.
       }
       const offset = wholeNumber(params.get('offset')) ?? 0;
       const size = wholeNumber(params.get('count')) ?? pageSize;
-      send(res, 200, JSON.stringify(pageOf(document, offset, size)));
+      send(res, 200, JSON.stringify(pageOf(shapeAnswer(url.pathname, params, document), offset, size)));
     })().catch(() => {
       if (!res.headersSent) send(res, 500, '{"message":"sample platform error"}');
     });

@@ -1,21 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { initialRouteFromHash } from '../platform/initial_route';
+// The process entry.
+import { setStatusBarTransparent } from '../baselibrary/init/app_frame_utils';
+import { runApp } from './main_app';
 import './main.css';
 
-function RouteShell({ route }: { route: string }) {
-  return (
-    <main className="route-shell" data-testid="route-shell">
-      <p data-testid="route">{route}</p>
-    </main>
-  );
+export function main(): void {
+  setStatusBarTransparent();
+  const container = document.getElementById('root');
+  if (container) runApp(container);
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <RouteShell route={initialRouteFromHash(window.location.hash)} />
-    </StrictMode>,
-  );
-}
+main();

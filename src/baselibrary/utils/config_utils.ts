@@ -203,3 +203,63 @@ export function getListHeader(extraHeight?: number): ListHeaderChoice {
   const style = getMapStringValue(variable.mainJson, 'attrs/QZRefreshStyle', '0');
   return { header: style === '0' ? 'TavoListHeader1' : 'TavoListHeader2', extraHeight };
 }
+
+/** The optional parameters of a tab page's route string. */
+export interface NimboParamsOptions {
+  maintab?: string;
+  fathertag?: string;
+  sign_of_listInfomation?: string;
+  isListHeader?: string;
+  isInExpandContainer?: boolean;
+  showErrorUI?: boolean;
+}
+
+/**
+ * The JSON parameters of a list container's tab page: the container's keys in a fixed order, the
+ * tab's sign, then the tab's own key=value pairs (not unescaped; a key already present keeps its
+ * place and takes the new value). Keys keep their order even when they look like numbers.
+ */
+export function getNimboParams(
+  sign: string,
+  query: string,
+  hideappbar: string,
+  isFromListContainer: string,
+  containerSign: string,
+  columnAction: string,
+  tabAction: string,
+  {
+    maintab,
+    fathertag,
+    sign_of_listInfomation,
+    isListHeader,
+    isInExpandContainer = false,
+    showErrorUI = false,
+  }: NimboParamsOptions = {},
+): string {
+  const pairs = new Map<string, string>();
+  const put = (key: string, value: string | undefined) => {
+    if (value !== undefined && !isEmpty(value)) pairs.set(key, value);
+  };
+  put('maintab', maintab);
+  put('hideappbar', hideappbar);
+  put('fathertag', fathertag);
+  put('isFromListContainer', isFromListContainer);
+  put('Statitics_TAB_Action', tabAction);
+  put('Statitics_Column_Action', columnAction);
+  put('sign_of_listcontainer', containerSign);
+  if (sign_of_listInfomation !== undefined && !isEmpty(sign_of_listInfomation)) {
+    put('sign_of_listInfomation', containerSign);
+  }
+  put('isListHeader', isListHeader);
+  pairs.set('isInExpandContainer', String(isInExpandContainer));
+  pairs.set('showErrorUI', String(showErrorUI));
+  pairs.set('sign', sign);
+  const queryPairs = query.includes('&') ? query.split('&') : query.includes('=') ? [query] : [];
+  for (const pair of queryPairs) {
+    if (!pair.includes('=')) continue;
+    const [key = '', value = ''] = pair.split('=');
+    pairs.set(key, value);
+  }
+  const members = [...pairs].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
+  return `{${members.join(',')}}`;
+}

@@ -6,7 +6,9 @@ import { appMethodChannel, requestNotAwaited, toolsMethodChannel } from './chann
 import { getMapValue } from './config_utils';
 import { fireEvent } from './event/event_bus';
 import { printlog } from './log';
+import { forgetMemberTokenOfUser } from './net/token_manage';
 import { converToJson, converToMap, isEmpty, parseDouble, parseString } from './parse';
+import { forgetSubscribeListOfUser } from './subscribe/subscribe_util';
 import { textForm } from './text_form';
 
 /** An argument map of a host method: text keys, JSON values. */
@@ -157,7 +159,13 @@ export async function getBaseAppinfo(): Promise<void> {
   variable.baseAppInfo = info;
   if (info === undefined) return;
   const text = (key: string) => parseString(readKey(info, key));
+  const previousUserToken = variable.settingUserToken;
   variable.settingUserToken = text('userTokenKey');
+  // Another user: what was held for the previous one must not be shown to this one.
+  if (variable.settingUserToken !== previousUserToken) {
+    forgetSubscribeListOfUser();
+    forgetMemberTokenOfUser();
+  }
   variable.settingUserVJToken = text('userVJTokenKey');
   variable.settingUserName = text('username');
   variable.settingUserId = text('userid');

@@ -8,3 +8,4 @@ export * from './font_weight_ext';
 export * from './host_calls';
 export * from './event/event_bus';
 export { getBackImage } from './file';
+export { getWeatherDate } from './net/request_util';

@@ -1,18 +1,46 @@
+import { variable } from '../../constants/variable';
+import { getMapBoolValue } from '../../utils/config_utils';
+import { TavoImage } from '../image/tavo_image';
 import css from './tavo_loading_layout.module.css';
 
 export interface TavoLoadingViewProps {
   isDark?: boolean;
 }
 
-/** The full-page loading view. Stand-in until the image view can show the loading picture. */
+const BARS = Array.from({ length: 12 }, (_, index) => index);
+
+/** The line-spin fade indicator. */
+function LineSpinFade() {
+  return (
+    <div className={css.loader} data-testid="line-spin-fade">
+      {BARS.map((index) => (
+        <span
+          key={index}
+          className={css.bar}
+          style={{ transform: `rotate(${index * 30}deg)`, animationDelay: `${(index - 12) * 0.1}s` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The full-page loading view: the app's loading picture when the main configuration asks for it. */
 export function TavoLoadingView({ isDark = false }: TavoLoadingViewProps) {
+  // Only the main configuration decides: a module cannot switch the app's loader.
+  const usePicture = getMapBoolValue(variable.mainJson, 'attrs/nimboLoadingMethod');
   return (
     <div
       className={css.page}
       style={{ background: isDark ? '#000000' : '#ffffff' }}
       data-testid="loading-view"
+      role="progressbar"
+      aria-label="loading"
     >
-      <div className={css.loader} aria-label="loading" />
+      {usePicture ? (
+        <TavoImage url="nimbo_loading.gif" width={35} height={35} fit="fill" />
+      ) : (
+        <LineSpinFade />
+      )}
     </div>
   );
 }

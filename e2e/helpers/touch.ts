@@ -1,0 +1,55 @@
+// The one place that knows how a finger moves: real touch input through the browser's own input
+// pipeline (CDP), so passive and non-passive listeners, scrolling and gestures behave as on a phone.
+import type { CDPSession, Page } from '@playwright/test';
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+export interface Finger {
+  /** Moves the finger to (x, y) in `steps` even steps. */
+  moveTo(x: number, y: number, steps?: number): Promise<void>;
+  /** Lifts the finger where it is. */
+  lift(): Promise<void>;
+  /** The browser takes the touch away (as when the system claims the gesture). */
+  cancel(): Promise<void>;
+}
+
+/** Puts a finger down at (x, y); move and lift it through the handle. */
+export async function touchDown(page: Page, x: number, y: number): Promise<Finger> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  let at = { x, y };
+  const send = (type: TouchType) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' || type === 'touchCancel' ? [] : [{ x: at.x, y: at.y, id: 1 }],
+    });
+  await send('touchStart');
+  const finish = async (type: TouchType) => {
+    await send(type);
+    await cdp.detach();
+  };
+  return {
+    async moveTo(toX, toY, steps = 10) {
+      const from = at;
+      for (let step = 1; step <= steps; step++) {
+        at = { x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps };
+        await send('touchMove');
+      }
+    },
+    lift: () => finish('touchEnd'),
+    cancel: () => finish('touchCancel'),
+  };
+}
+
+/** Pulls down by `distance` from (x, fromY) and lets go. */
+export async function pullDown(page: Page, x: number, fromY: number, distance: number): Promise<void> {
+  const finger = await touchDown(page, x, fromY);
+  await finger.moveTo(x, fromY + distance);
+  await finger.lift();
+}
+
+/** Drags up by `distance` from (x, fromY) and lets go. */
+export async function dragUp(page: Page, x: number, fromY: number, distance: number): Promise<void> {
+  const finger = await touchDown(page, x, fromY);
+  await finger.moveTo(x, fromY - distance);
+  await finger.lift();
+}

@@ -1,0 +1,73 @@
+import { createHash } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSampleApiHandler, shapeAnswer } from './sample_platform';
+
+const exchange = '/sample-api/member/exchangeToken';
+const weather = '/sample-api/weather/weather_index';
+
+describe('shapeAnswer', () => {
+  const document = { error_code: '0', result: { access_token: 'fixed', expires_in: 7200 } };
+
+  it('gives each user token a member token of its own', () => {
+    const digest = createHash('sha256').update('user-1').digest('hex').slice(0, 16);
+    expect(shapeAnswer(exchange, new URLSearchParams('access_token=user-1'), document)).toEqual({
+      error_code: '0',
+      result: { access_token: `sample-member-${digest}`, expires_in: 7200 },
+    });
+    const other = shapeAnswer(exchange, new URLSearchParams('access_token=user-2'), document);
+    expect(other).not.toEqual(shapeAnswer(exchange, new URLSearchParams('access_token=user-1'), document));
+  });
+
+  it('refuses an exchange without a user token', () => {
+    expect(shapeAnswer(exchange, new URLSearchParams('access_token='), document)).toEqual({
+      error_code: '401',
+      error_message: '缺少用户token',
+    });
+  });
+
+  it('names the city asked for in the weather, and keeps the fixture city otherwise', () => {
+    const reply = { basic: { city_name: '河畔市', now: { tmp: '6' } } };
+    expect(shapeAnswer(weather, new URLSearchParams('city_name=杭州'), reply)).toEqual({
+      basic: { city_name: '杭州', now: { tmp: '6' } },
+    });
+    expect(shapeAnswer(weather, new URLSearchParams(''), reply)).toBe(reply);
+  });
+
+  it('leaves every other answer as it is', () => {
+    const list = { list: [1] };
+    expect(shapeAnswer('/sample-api/news/tuijian', new URLSearchParams('access_token=x'), list)).toBe(list);
+  });
+});
+
+describe('the shipped fixtures over HTTP', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    const handler = createSampleApiHandler({
+      fixturesDir: join(process.cwd(), 'fixtures'),
+      dataDir: join(process.cwd(), 'public/assets/data'),
+    });
+    server = createServer((req, res) => handler(req, res, () => res.end()));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+  it('serves the subscriptions, the token exchange and the weather', async () => {
+    const subscriptions = await (
+      await fetch(`${base}/sample-api/subscribe/all?offset=0&access_token=u`)
+    ).json();
+    expect(subscriptions.data.map((site: { site_id: unknown }) => String(site.site_id))).toEqual([
+      '301',
+      '302',
+      '318',
+    ]);
+    const token = await (await fetch(`${base}${exchange}?access_token=u`)).json();
+    expect(token.result.access_token).toMatch(/^sample-member-[0-9a-f]{16}$/);
+    const city = await (await fetch(`${base}${weather}?&city_name=${encodeURIComponent('杭州')}`)).json();
+    expect(city.basic).toMatchObject({ city_name: '杭州', now: { cond: { txt: '多云' } } });
+  });
+});

@@ -1,0 +1,167 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../test/fake_host';
+import { serveAssets } from '../../test/serve_assets';
+import { globle_variable } from '../constants/globle_variable';
+import { variable } from '../constants/variable';
+import { PendingModulePage } from '../router/pending_module_page';
+import { setDebugRouter } from '../router/router_util';
+import { setPlatformForTests } from '../../platform/platform';
+import { getPreferences } from '../../platform/preferences';
+import { initbase, initBase } from './initbase';
+
+const STAND_ALONE = 'isAppFactory: false\nopenDebugLog: false\n';
+const HOST = 'isAppFactory: true\nopenDebugLog: false\n';
+
+const assets = (manifest: string, main = '{"attrs":{"loadimg_by_k5wplus":"1"}}') => ({
+  '/assets/build.yaml': manifest,
+  '/assets/data/main.json': main,
+  '/assets/data/module_zhibo.json': '{"name":"直播"}',
+});
+
+/** FontFace that loads what `loads` says and records the families added to the document. */
+function fakeFonts(loads: (source: string) => boolean) {
+  const added: string[] = [];
+  const sources: string[] = [];
+  class FakeFontFace {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {
+      sources.push(source);
+    }
+    load() {
+      return loads(this.source)
+        ? Promise.resolve(this)
+        : Promise.reject(new DOMException('missing', 'NetworkError'));
+    }
+  }
+  vi.stubGlobal('FontFace', FakeFontFace);
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (f: FakeFontFace) => added.push(f.family) },
+  });
+  return { added, sources };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('initBase', () => {
+  it('builds the module record and sets the process-wide switches', async () => {
+    serveAssets(assets(STAND_ALONE));
+    vi.stubGlobal('navigator', { ...navigator, vibrate: () => true });
+    const bean = await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(bean.sign).toBe('zhibo');
+    expect(bean.moduleJson).toEqual({ name: '直播' });
+    expect(globle_variable.loadImageByPlus).toBe(true);
+    expect(globle_variable.canVibrate).toBe(true);
+  });
+
+  it('leaves the vibration test out when the main configuration turns it off', async () => {
+    serveAssets(assets(STAND_ALONE, '{"attrs":{"vibrationMode":"0"}}'));
+    vi.stubGlobal('navigator', { ...navigator, vibrate: () => true });
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(globle_variable.canVibrate).toBe(false);
+  });
+
+  it('fails when the build manifest cannot be read', async () => {
+    serveAssets({});
+    await expect(initBase('modspotstyle1?{"sign":"zhibo"}')).rejects.toThrow();
+  });
+
+  it('goes on with an in-memory store where DOM storage throws', async () => {
+    serveAssets(assets(STAND_ALONE));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    await expect(initBase('modspotstyle1?{"sign":"zhibo"}')).resolves.toMatchObject({ sign: 'zhibo' });
+    const store = getPreferences();
+    store.setString('colomn_local_key', '1');
+    expect(store.getString('colomn_local_key')).toBe('1');
+    expect(store.isPersistent).toBe(false);
+  });
+
+  it('loads the host fonts at the first start only, and reads the host information at both (Android)', async () => {
+    serveAssets(assets(HOST));
+    setPlatformForTests('android');
+    const host = installFakeHost();
+    host.on('getConfigInfo', '{"name":"直播"}');
+    host.on('getBaseAppinfo', '{"username":"张三"}');
+    host.on('getAppResourcePath', '/data/res');
+    const fonts = fakeFonts((source) => source.includes('tavofont'));
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    await act(async () => {});
+    expect(host.callsOf('getAppResourcePath')).toEqual([{ type: '' }, { type: '' }]);
+    expect(host.callsOf('getBaseAppinfo')).toHaveLength(2);
+    expect(fonts.sources).toEqual([
+      'url("file:///data/res/fonts/tavofont.ttf")',
+      'url("file:///data/res/fonts/tavoblodfont.ttf")',
+    ]);
+    // The bold file was missing: skipped without a word.
+    expect(fonts.added).toEqual(['TavoFontFamily']);
+    expect(initbase.isFontLoaded).toBe(1);
+    expect(host.listenCount).toBe(2);
+  });
+
+  it('takes the font files of iOS by type, and a failure text as no path', async () => {
+    serveAssets(assets(HOST));
+    setPlatformForTests('ios');
+    const host = installFakeHost();
+    host.on('getConfigInfo', '{"name":"直播"}');
+    host.on('getAppResourcePath', (args: unknown) =>
+      (args as { type: string }).type === 'font' ? 'https://cdn.example/f.ttf' : '',
+    );
+    host.fail('getBaseAppinfo');
+    const fonts = fakeFonts(() => true);
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(fonts.sources).toEqual(['url("https://cdn.example/f.ttf")']);
+  });
+
+  it('loads no font stand-alone, where no host gives a path', async () => {
+    serveAssets(assets(STAND_ALONE));
+    const fonts = fakeFonts(() => true);
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(fonts.sources).toEqual([]);
+  });
+});
+
+describe('a page waiting for its module', () => {
+  it('shows the route name and sign once the start is done', async () => {
+    serveAssets(assets(STAND_ALONE));
+    setDebugRouter('modspotstyle1?{"sign":"zhibo"}');
+    render(<PendingModulePage routeName="modspotstyle1" />);
+    expect(screen.getByTestId('loading-view')).toBeInTheDocument();
+    expect(await screen.findByTestId('pending-module-page')).toHaveAttribute('data-sign', 'zhibo');
+    expect(screen.getByTestId('pending-route')).toHaveTextContent('modspotstyle1');
+    expect(screen.getByText('直播')).toBeInTheDocument();
+  });
+
+  it.each(['modspotstyle1?{"sign":""}', 'modspotstyle1?[1]', 'modspotstyle1?{"sign":{}}'])(
+    'shows the no-module page for %s',
+    async (router) => {
+      serveAssets(assets(STAND_ALONE));
+      render(<PendingModulePage routeName="modspotstyle1" router={router} />);
+      expect(await screen.findByTestId('no-module')).toBeInTheDocument();
+    },
+  );
+
+  it('offers to start again after a failed start, and the retry can succeed', async () => {
+    serveAssets({});
+    render(<PendingModulePage routeName="modspotstyle1" router='modspotstyle1?{"sign":"zhibo"}' />);
+    await screen.findByTestId('start-failed');
+    serveAssets(assets(STAND_ALONE));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByTestId('pending-module-page')).toHaveAttribute('data-sign', 'zhibo');
+  });
+
+  it('keeps the host mode of the manifest for later starts', async () => {
+    serveAssets(assets(HOST));
+    installFakeHost().on('getConfigInfo', '{"name":"直播"}');
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(variable.isAppFactory).toBe(true);
+  });
+});

@@ -1,0 +1,69 @@
+// The route table of the base library and the route factory of the first page. Module packages
+// add their own routes (apppackage/routes), so every page of the app is reached through this one
+// table: the first page, pages that in-app links open and the tab pages of list containers.
+import type { ReactElement } from 'react';
+import { printAlways, printlog } from '../utils/utils';
+import { onProcessReset } from '../../platform/process_state';
+import { PendingModulePage } from './pending_module_page';
+import { getPageByRouter, getPageRouter } from './router_util';
+
+export interface PageBuilderOptions {
+  /** The page's route string: absent for the first page, the whole link for a pushed page. */
+  router?: string;
+}
+
+/** Builds a new page view. */
+export type PageBuilder = (options?: PageBuilderOptions) => ReactElement;
+
+function baseEntries(): Array<[string, PageBuilder]> {
+  return [
+    [
+      'global/goplayvideo',
+      ({ router } = {}) => <PendingModulePage routeName="global/goplayvideo" router={router} />,
+    ],
+    [
+      'modlistcontainerstyle1/tabsortstyle1',
+      ({ router } = {}) => (
+        <PendingModulePage routeName="modlistcontainerstyle1/tabsortstyle1" router={router} />
+      ),
+    ],
+  ];
+}
+
+/** Route name → page builder. Holds every route of the app once the module routes are added. */
+export const baseroutes = new Map<string, PageBuilder>(baseEntries());
+
+onProcessReset(() => {
+  baseroutes.clear();
+  for (const [name, builder] of baseEntries()) baseroutes.set(name, builder);
+});
+
+export function hasRoute(routeName: string): boolean {
+  return baseroutes.has(routeName);
+}
+
+/**
+ * The page of a route string, built with the whole route string as its `router`; undefined when
+ * the table has no page for its route name.
+ */
+export function buildPageForRoute(routeString: string): ReactElement | undefined {
+  const builder = baseroutes.get(getPageByRouter(routeString));
+  return builder?.({ router: routeString });
+}
+
+/**
+ * The first page. Whatever route the frame asks for, the page route of the process decides. The
+ * page gets no route string: its start sequence takes the page route itself.
+ */
+export function onGenerateRoute(): ReactElement | undefined {
+  const pageRoute = getPageRouter();
+  const routeName = pageRoute === '/' ? '/' : getPageByRouter(pageRoute);
+  printlog('onGenerateRoute' + routeName);
+  const builder = baseroutes.get(routeName);
+  if (builder === undefined) {
+    // Like a missing initial route in any app frame: said whatever the debug-log switch is.
+    printAlways(`no page for the route "${routeName}"`, 'router');
+    return undefined;
+  }
+  return builder();
+}

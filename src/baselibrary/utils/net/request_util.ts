@@ -1,0 +1,344 @@
+// The request layer: every page fetches its content here. A GET may show the cached copy first;
+// the exchange goes through the host (host mode) or through the process's one HTTP client; the
+// reply is validated, cached when asked for, and delivered. Failures end in onError, never in a
+// throw.
+import { asMap, type JsonMap } from '../../beans/json_value';
+import { WeatherBean } from '../../beans/weather_bean';
+import { variable } from '../../constants/variable';
+import { onProcessReset } from '../../../platform/process_state';
+import { FAILED_TO_GET_CONFIG, NO_IMPLEMENTATION, toolsMethodChannel } from '../channel/custom_channel';
+import { isEnglish } from '../checkutil';
+import { configMap, getConfgMap, getMapValue, getUrl } from '../config_utils';
+import { DbUtils } from '../db/db_utils';
+import { RequestDBBean } from '../db/request_db_bean';
+import { printerror, printlog } from '../log';
+import { registerLogMaskKeys } from '../log_mask';
+import { converToJson, converToMap, isEmpty, md5, parseString } from '../parse';
+import { showToast } from '../toast';
+import type { DataRespose } from './data_respose';
+import {
+  CONNECT_TIMEOUT_MS,
+  HttpClient,
+  isHostLookupFailure,
+  NetError,
+  RECEIVE_TIMEOUT_MS,
+} from './http_client';
+import { isTavoValidData } from './validate_helper';
+
+export type { DataRespose };
+export { NetError };
+
+const TAG = 'reuqest';
+/** What the user is told of a failed exchange whose text is a technical one. */
+export const DATA_ERROR = '数据异常';
+/** What the user is told when the server's host name could not be found. */
+export const NETWORK_ERROR = '网络异常';
+
+export type RequestHeaders = Readonly<Record<string, string>>;
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+export interface GetNetDataOptions {
+  /** Deliver the cached copy first and keep the fresh reply for next time. */
+  readonly cachedata?: boolean;
+  readonly headers?: RequestHeaders;
+  readonly showErrorToast?: boolean;
+}
+
+const isHostMode = (): boolean => variable.isAppFactory;
+const isHttpUrl = (url: string | undefined): url is string =>
+  typeof url === 'string' && url !== '' && url.startsWith('http');
+
+let client: HttpClient | undefined;
+
+/** The process's one HTTP client (stand-alone mode), made on first use. */
+export function getHttpClient(): HttpClient {
+  client ??= new HttpClient({ connectTimeoutMs: CONNECT_TIMEOUT_MS, receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
+  return client;
+}
+
+onProcessReset(() => {
+  client = undefined;
+});
+
+/** The stand-alone client sends no headers of its own: the caller's are the request's only ones. */
+export function getDefultHttpHeaders(): RequestHeaders {
+  return {};
+}
+
+interface AppKeys {
+  readonly appid: string;
+  readonly appkey: string;
+  readonly custom_appid: string;
+  readonly custom_appkey: string;
+  readonly city_name: string;
+}
+
+let appKeys: { readonly source: string; readonly keys: AppKeys } | undefined;
+
+onProcessReset(() => {
+  appKeys = undefined;
+});
+
+// Every stand-alone request needs these. The main configuration's text is kept for the process once
+// loaded and never replaced, so they are read out of it once rather than decoded at every request.
+async function mainConfigKeys(): Promise<AppKeys> {
+  const kept = configMap.get('main');
+  if (kept !== undefined && appKeys?.source === kept) return appKeys.keys;
+  const main = await getConfgMap('main');
+  const text = (path: string) => parseString(getMapValue(main, path));
+  const keys: AppKeys = {
+    appid: text('thirdparty/k5wApiKey/android_appid'),
+    appkey: text('thirdparty/k5wApiKey/android_appkey'),
+    custom_appid: text('customer_id'),
+    custom_appkey: text('customer_key'),
+    city_name: text('baseset/city'),
+  };
+  const source = configMap.get('main');
+  if (source !== undefined) appKeys = { source, keys };
+  return keys;
+}
+
+/**
+ * The query parameters appended to stand-alone GETs and to every POST: the host's map in host mode,
+ * the app's keys from the main configuration otherwise.
+ */
+export async function getDefultHttpParams(url: string): Promise<JsonMap> {
+  if (isHostMode()) {
+    const reply = await toolsMethodChannel('getRequestInfo', { type: 'getHttpParams' });
+    const params = asMap(converToMap(reply));
+    // Only the host knows which of its parameters are secret: all of them are kept out of logs.
+    if (params !== undefined) registerLogMaskKeys(Object.keys(params));
+    printlog(`HttpParams====${parseString(reply)}`);
+    return params ?? {};
+  }
+  const keys = await mainConfigKeys();
+  const params: JsonMap = {};
+  if (!url.includes('appid')) params.appid = keys.appid;
+  if (!url.includes('appkey')) params.appkey = keys.appkey;
+  params.custom_appid = keys.custom_appid;
+  params.custom_appkey = keys.custom_appkey;
+  params.city_name = keys.city_name;
+  if (variable.settingUserToken !== '') params.access_token = variable.settingUserToken;
+  return params;
+}
+
+/** A reply of any kind as text: maps and lists as JSON text, text as it is. */
+function replyText(reply: unknown): string {
+  if (typeof reply === 'string') return reply;
+  if (reply === undefined || reply === null) return '';
+  return converToJson(reply) ?? parseString(reply);
+}
+
+/**
+ * One exchange through the host. The request form's two failure texts are failed exchanges: they
+ * are not content, and must never take the place of a good cached reply.
+ */
+export async function getAppFactoryNetData(
+  type: 'get' | 'post',
+  url: string,
+  headers?: RequestHeaders,
+  params?: RequestParams,
+): Promise<string> {
+  const message: JsonMap = { type, url, params: params ?? {} };
+  if (headers !== undefined && !isEmpty(headers)) message.headers = headers;
+  let reply: unknown;
+  try {
+    reply = await toolsMethodChannel('getAppFactoryNetData', message);
+  } catch (error) {
+    throw new NetError(-1, error instanceof Error ? error.message : String(error), false);
+  }
+  if (reply === FAILED_TO_GET_CONFIG || reply === NO_IMPLEMENTATION) throw new NetError(-1, reply, false);
+  const text = replyText(reply);
+  if (text.toLowerCase().includes('error')) printerror(`工厂数据请求出错:${text}`, TAG);
+  return text;
+}
+
+function headerMap(headers: RequestHeaders | undefined): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers ?? {})) map[key] = parseString(value);
+  return map;
+}
+
+/** One GET of the completed URL; the reply body as text. Rejects with a NetError. */
+export async function httpGet(url: string, headers?: RequestHeaders): Promise<string> {
+  if (isHostMode()) {
+    printlog(`app-getNetDate:${url}`);
+    return getAppFactoryNetData('get', url, headers);
+  }
+  printlog(`getNetDate:${url}`);
+  return getHttpClient().get(url, { ...getDefultHttpHeaders(), ...headerMap(headers) });
+}
+
+/** One POST; stand-alone sends the parameters form-encoded. Rejects with a NetError. */
+export async function httpPost(
+  url: string,
+  params?: RequestParams,
+  headers?: RequestHeaders,
+): Promise<string> {
+  printlog(`postNetDate:${url}`);
+  if (isHostMode()) return getAppFactoryNetData('post', url, headers, params ?? {});
+  const body = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) body.append(key, parseString(value));
+  return getHttpClient().post(url, body, { ...getDefultHttpHeaders(), ...headerMap(headers) });
+}
+
+/**
+ * The reply decoded as JSON. Text that does not decode, or decodes to an empty value ("{}", "[]",
+ * "null"), stays text.
+ */
+export function parseData(text: string): unknown {
+  const decoded = converToMap(text);
+  return isEmpty(decoded) ? text : decoded;
+}
+
+const holdsError = (value: unknown): boolean => parseString(value).toLowerCase().includes('error');
+
+/**
+ * The error road of a request. Silent when a good cached copy was delivered; with error toasts
+ * on, a technical message becomes "数据异常" and is shown, a failed host lookup becomes "网络异常".
+ */
+export function dataResposeError(
+  respose: DataRespose | undefined,
+  code: number | undefined,
+  message: string | undefined,
+  showErrorToast: boolean,
+  dbData?: unknown,
+): void {
+  if (!isEmpty(dbData) && !holdsError(dbData)) return;
+  let text = message ?? '';
+  if (showErrorToast && text !== '') {
+    if (isHostLookupFailure(text)) text = NETWORK_ERROR;
+    if (isEnglish(text)) {
+      showToast(DATA_ERROR);
+      text = DATA_ERROR;
+    }
+  }
+  respose?.onError?.(code ?? -1, text === '' ? DATA_ERROR : text);
+}
+
+/** The cached reply of a completed URL: nothing when not asked for, empty, or holding "error". */
+export async function getDataFromDB(url: string, cachedata: boolean): Promise<string | undefined> {
+  if (!cachedata) return undefined;
+  const rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), md5(url));
+  const data = rows?.[0]?.data;
+  if (data === undefined || data === '' || holdsError(data)) return undefined;
+  printlog(`读取数据库缓存----：${url}`, TAG);
+  return data;
+}
+
+/**
+ * Keeps a validated reply for the completed URL. A reply holding "error" anywhere is never kept.
+ * Resolves when the write was handed to the database; failures are ignored.
+ */
+export async function saveDataToDB(
+  url: string,
+  data: unknown,
+  cachedata: boolean,
+  dbData?: unknown,
+): Promise<void> {
+  try {
+    if (!cachedata || isEmpty(data)) return;
+    const text = converToJson(data);
+    if (text === undefined || holdsError(text)) return;
+    const key = md5(url);
+    const record = new RequestDBBean(key, text);
+    const db = DbUtils.getInstance();
+    const written = isEmpty(dbData) ? db.insertItem(record) : db.updateItem(record, key);
+    printlog(`更新数据库缓存++++：${url}`, TAG);
+    await written;
+  } catch {
+    // a reply reaches its page whether or not it could be kept
+  }
+}
+
+function reportFailure(error: unknown): { code: number; message: string } {
+  const failure = error instanceof NetError ? error : new NetError(-1, String(error), false);
+  if (failure.hasReply) {
+    printerror(`网络请求code:${failure.code}`, TAG);
+    printerror(`网络请求error:${failure.message}`, TAG);
+  }
+  printerror(failure.message);
+  return { code: failure.code, message: failure.message };
+}
+
+// A caller's callback that throws must not turn into a second report of the same request.
+function guarded(run: () => Promise<void>, url: string): Promise<void> {
+  return run().catch((error: unknown) => printerror(`request ${url}: ${String(error)}`, TAG));
+}
+
+/**
+ * GET. With `cachedata` the cached copy goes to success(true, ...) first; the fresh reply follows
+ * as success(false, ...). The returned promise settles when the request is over and never rejects.
+ */
+export function getNetData(
+  url: string | undefined,
+  respose: DataRespose,
+  { cachedata = false, headers, showErrorToast = true }: GetNetDataOptions = {},
+): Promise<void> {
+  if (!isHttpUrl(url)) return Promise.resolve();
+  return guarded(async () => {
+    const params = isHostMode() ? {} : await getDefultHttpParams(url);
+    const fullUrl = getUrl(url, params);
+    let dbData: unknown;
+    if (cachedata) {
+      const row = await getDataFromDB(fullUrl, cachedata).catch(() => undefined);
+      const copy = row === undefined ? undefined : parseData(row);
+      if (!isEmpty(copy)) {
+        dbData = copy;
+        respose.success?.(true, fullUrl, copy);
+      }
+    }
+    let text: string;
+    try {
+      text = await httpGet(fullUrl, headers);
+    } catch (error) {
+      const { code, message } = reportFailure(error);
+      dataResposeError(respose, code, message, showErrorToast, dbData);
+      return;
+    }
+    const data = parseData(text);
+    if (!isTavoValidData(data, respose)) return;
+    // Not waited for: the fresh reply is not held up by the database.
+    if (cachedata) void saveDataToDB(fullUrl, data, cachedata, dbData);
+    respose.success?.(false, fullUrl, data);
+  }, url);
+}
+
+/** POST; never cached. The parameters map is the body; the default parameters go in the URL. */
+export function postNetData(
+  url: string | undefined,
+  params: RequestParams | undefined,
+  respose: DataRespose,
+  headers?: RequestHeaders,
+  showErrorToast = true,
+): Promise<void> {
+  if (!isHttpUrl(url)) return Promise.resolve();
+  return guarded(async () => {
+    const fullUrl = getUrl(url, await getDefultHttpParams(url));
+    let text: string;
+    try {
+      text = await httpPost(fullUrl, params, headers);
+    } catch (error) {
+      const { code, message } = reportFailure(error);
+      dataResposeError(respose, code, message, showErrorToast);
+      return;
+    }
+    if (!isTavoValidData(text, respose)) return;
+    respose.success?.(false, fullUrl, converToMap(text));
+  }, url);
+}
+
+/** The weather of the configured city: success gets a WeatherBean, or undefined; never onError. */
+export async function getWeatherDate(respose: Pick<DataRespose, 'success'>): Promise<void> {
+  const main = await getConfgMap('main');
+  const base = getUrl(parseString(getMapValue(main, 'api/weather/weather_index')));
+  const city = parseString(getMapValue(main, 'baseset/city'));
+  const url = `${base}&city_name=${encodeURIComponent(city)}`;
+  await getNetData(url, {
+    success: (isCache, requestUrl, data) => {
+      const bean = new WeatherBean(data);
+      const usable = !isEmpty(bean.city_name) && !isEmpty(bean.wearther_txt);
+      respose.success?.(isCache, requestUrl, usable ? bean : undefined);
+    },
+  });
+}

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { beanFrom } from '../../../test/bean_from';
+import * as baseitemview from './baseitemview';
+import { BaseItemView, readBaseItemSettings } from './baseitemview';
+
+const row = (settings: baseitemview.BaseItemSettings) => (
+  <span data-testid="row-content" style={{ color: settings.moduletitleColor }}>
+    content
+  </span>
+);
+
+describe('BaseItemView settings', () => {
+  it.each([
+    {
+      config: {},
+      settings: {
+        moduletitleColor: '#333333',
+        indexPicRadian: 4,
+        navigateleftactionspace: 10,
+        navigaterightactionspace: 10,
+      },
+    },
+    {
+      config: {
+        attrs: {
+          module_titleColor: '#ff0000',
+          indexPicRadian: '8',
+          navigate_left_action_space: '12.5',
+          navigate_right_action_space: 'wide',
+        },
+      },
+      settings: {
+        moduletitleColor: '#ff0000',
+        indexPicRadian: 8,
+        navigateleftactionspace: 12.5,
+        navigaterightactionspace: 0,
+      },
+    },
+  ])('reads $config as $settings', ({ config, settings }) => {
+    expect(readBaseItemSettings(config)).toEqual(settings);
+  });
+
+  it('insets each row by its own list, while the shared values follow the last row built', () => {
+    const first = { attrs: { navigate_left_action_space: '5', navigate_right_action_space: '6' } };
+    const second = { attrs: { navigate_left_action_space: '20', navigate_right_action_space: '30' } };
+    render(
+      <>
+        <BaseItemView moduleMap={first} item={beanFrom({ id: '1' })} getItemView={row} go2Detail={vi.fn()} />
+        <BaseItemView moduleMap={second} item={beanFrom({ id: '2' })} getItemView={row} go2Detail={vi.fn()} />
+      </>,
+    );
+    const [a, b] = screen.getAllByTestId('calendar-row');
+    expect(a).toHaveStyle({ paddingLeft: '5px', paddingRight: '6px' });
+    expect(b).toHaveStyle({ paddingLeft: '20px', paddingRight: '30px' });
+    expect(baseitemview.navigateleftactionspace).toBe(20);
+    expect(baseitemview.navigaterightactionspace).toBe(30);
+  });
+});
+
+describe('BaseItemView taps and divider', () => {
+  it('opens the item on a tap on its content, not on the divider strip', () => {
+    const open = vi.fn();
+    render(
+      <BaseItemView
+        moduleMap={{}}
+        item={beanFrom({ id: '7' })}
+        isItemView1
+        getItemView={row}
+        go2Detail={open}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('calendar-row-divider'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('row-content'));
+    expect(open).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: '7' }));
+  });
+
+  it('draws no divider under a timeline row', () => {
+    render(<BaseItemView moduleMap={{}} item={beanFrom({ id: '7' })} getItemView={row} />);
+    expect(screen.queryByTestId('calendar-row-divider')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+// The frame of the calendar news list's rows: the configured side spaces, the tap that opens the
+// item and the divider under numbered rows. Each row reads its settings from its own list's
+// configuration, so two calendar lists on screen at once keep their own colours and spaces; the
+// shared values below are still written for code that reads them.
+import { useEffect, type ReactNode } from 'react';
+import type { JsonMap } from '../../beans/json_value';
+import type { ListItemBean } from '../../beans/list_item_bean';
+import { getMapStringValue } from '../../utils/config_utils';
+import { listItemGoto } from '../../utils/go2utils';
+import { parseDouble } from '../../utils/parse';
+import { devicePixelRatio } from '../image/tavo_image';
+import css from './baseitemview.module.css';
+
+/** Title colour text of the rows, as the last row built read it. */
+export let moduletitleColor = '#333333';
+/** Corner radius of the rows' pictures. */
+export let indexPicRadian = 4;
+export let navigateleftactionspace = 10;
+export let navigaterightactionspace = 10;
+
+/** What a row reads of its module configuration. */
+export interface BaseItemSettings {
+  readonly moduletitleColor: string;
+  readonly indexPicRadian: number;
+  readonly navigateleftactionspace: number;
+  readonly navigaterightactionspace: number;
+}
+
+const settingsByConfig = new WeakMap<JsonMap, BaseItemSettings>();
+
+const readNumber = (moduleMap: JsonMap | undefined, key: string, fallback: string) =>
+  parseDouble(getMapStringValue(moduleMap, key, fallback));
+
+/** The four row settings of a module configuration, read once per configuration. */
+export function readBaseItemSettings(moduleMap: JsonMap | undefined): BaseItemSettings {
+  const kept = moduleMap === undefined ? undefined : settingsByConfig.get(moduleMap);
+  if (kept !== undefined) return kept;
+  const settings: BaseItemSettings = Object.freeze({
+    moduletitleColor: getMapStringValue(moduleMap, 'attrs/module_titleColor', '#333333'),
+    indexPicRadian: readNumber(moduleMap, 'attrs/indexPicRadian', '4'),
+    navigateleftactionspace: readNumber(moduleMap, 'attrs/navigate_left_action_space', '10'),
+    navigaterightactionspace: readNumber(moduleMap, 'attrs/navigate_right_action_space', '10'),
+  });
+  if (moduleMap !== undefined) settingsByConfig.set(moduleMap, settings);
+  return settings;
+}
+
+/** Opens the item, without a report. */
+export function go2Detail(item: ListItemBean): void {
+  listItemGoto(item);
+}
+
+export interface BaseItemViewProps<T extends ListItemBean> {
+  /** The list's module configuration. */
+  moduleMap: JsonMap | undefined;
+  item: T;
+  /** A numbered row (ItemView1): a divider under it. */
+  isItemView1?: boolean;
+  /** The row's own content, drawn with the row's settings. */
+  getItemView: (settings: BaseItemSettings, item: T) => ReactNode;
+  /** What a tap does; opening the item by default. */
+  go2Detail?: (item: T) => void;
+}
+
+/** The row's settings; the shared values follow the last row built. */
+export function useBaseItemView(moduleMap: JsonMap | undefined): BaseItemSettings {
+  const settings = readBaseItemSettings(moduleMap);
+  useEffect(() => {
+    moduletitleColor = settings.moduletitleColor;
+    indexPicRadian = settings.indexPicRadian;
+    navigateleftactionspace = settings.navigateleftactionspace;
+    navigaterightactionspace = settings.navigaterightactionspace;
+  }, [settings]);
+  return settings;
+}
+
+export function BaseItemView<T extends ListItemBean>({
+  moduleMap,
+  item,
+  isItemView1 = false,
+  getItemView,
+  go2Detail: open = go2Detail,
+}: BaseItemViewProps<T>) {
+  const settings = useBaseItemView(moduleMap);
+  return (
+    <div
+      className={css.row}
+      style={{
+        paddingLeft: settings.navigateleftactionspace,
+        paddingRight: settings.navigaterightactionspace,
+      }}
+      data-testid="calendar-row"
+    >
+      <div className={css.tap} onClick={() => open(item)} role="button">
+        {getItemView(settings, item)}
+      </div>
+      {isItemView1 && (
+        <div className={css.strip} data-testid="calendar-row-divider">
+          <div className={css.hairline} style={{ transform: `scaleY(${1 / devicePixelRatio()})` }} />
+        </div>
+      )}
+    </div>
+  );
+}

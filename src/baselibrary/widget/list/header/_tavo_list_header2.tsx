@@ -1,0 +1,88 @@
+// Refresh header 2: the app's logo picture with a status text, in a row or a column as the main
+// configuration chooses. The texts and the picture size come from the main configuration.
+import { isIOS } from '../../../../platform/platform';
+import { variable } from '../../../constants/variable';
+import { getMapStringValue } from '../../../utils/config_utils';
+import { parseDouble } from '../../../utils/parse';
+import type { RefreshStatus } from '../refresh_controller';
+import { HeaderImage } from './header_image';
+import { IndicatorText } from './header_text';
+
+export const LIST_HEADER2_HEIGHT = 60;
+
+export function listHeader2Height(extraHeight?: unknown): number {
+  return LIST_HEADER2_HEIGHT + parseDouble(extraHeight, 0);
+}
+
+/** What header 2 reads of the main configuration, read once per list. */
+export interface ListHeader2Style {
+  readonly imageSize: number;
+  readonly isRow: boolean;
+  readonly texts: Readonly<Record<RefreshStatus, string>>;
+}
+
+export function readListHeader2Style(mainJson: unknown = variable.mainJson): ListHeader2Style {
+  const read = (key: string, fallback: string) => getMapStringValue(mainJson, key, fallback);
+  const pullText = read('attrs/pullToRefreshTip', '下拉刷新');
+  return Object.freeze({
+    imageSize: parseDouble(read('attrs/loadingImgHeight', '22'), 22),
+    isRow: read('attrs/QZRefreshStyle', '2') === '1',
+    texts: Object.freeze({
+      idle: pullText,
+      canRefresh: read('attrs/releaseRefreshData', '松开刷新数据'),
+      refreshing: read('attrs/pullToRefreshLoadingTip', '正在加载'),
+      completed: read('attrs/pullToRefreshSucceedTip', '刷新成功'),
+      failed: read('attrs/pullToRefreshFailedTip', '刷新失败'),
+    }),
+  });
+}
+
+/** The picture of a status: the result picture once done, the animated logo before. */
+export function header2ImageName(status: RefreshStatus, ios: boolean = isIOS()): string {
+  const isDone = status === 'completed' || status === 'failed';
+  if (ios) return isDone ? 'AppIcon60x60.png' : 'refresh_header_gif.gif';
+  return isDone ? 'list_refresh_end.png' : 'list_refresh_logo.gif';
+}
+
+export interface TavoListHeader2Props {
+  readonly extraHeight?: number;
+  readonly status: RefreshStatus;
+  readonly style: ListHeader2Style;
+}
+
+export function TavoListHeader2({ extraHeight, status, style }: TavoListHeader2Props) {
+  const extra = parseDouble(extraHeight, 0);
+  const size = style.imageSize;
+  return (
+    <div
+      style={{
+        height: LIST_HEADER2_HEIGHT + extra,
+        paddingTop: extra,
+        boxSizing: 'border-box',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+      data-testid="tavo-list-header2"
+    >
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: size + 38 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 10,
+            display: 'flex',
+            flexDirection: style.isRow ? 'row' : 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: style.isRow ? 10 : 6,
+          }}
+          data-arrangement={style.isRow ? 'row' : 'column'}
+        >
+          <HeaderImage name={header2ImageName(status)} width={size} height={size} fit="scale-down" />
+          <IndicatorText text={style.texts[status]} color="#b4b4b4" fontSize={10} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+// The list layout's paging footer: always shown, its content following the load status.
+import { variable } from '../../constants/variable';
+import { getMapStringValue } from '../../utils/config_utils';
+import { boundingTextSize } from '../../utils/text_measure';
+import { HeaderImage } from './header/header_image';
+import { IndicatorText } from './header/header_text';
+import type { LoadStatus } from './refresh_controller';
+import type { LoadFooterIndicator } from './refresh_indicator';
+import css from './list_footer.module.css';
+
+const FOOTER_TEXT_COLOR = '#cccccc';
+const SPINNER_LINES = 12;
+
+/** A standard line-spin loader: twelve bars fading in turn. */
+export function LineSpinFadeLoader({ size, color }: { size: number; color: string }) {
+  return (
+    <span className={css.spinner} style={{ width: size, height: size }} role="progressbar" aria-busy="true">
+      {Array.from({ length: SPINNER_LINES }, (_, index) => (
+        <span
+          key={index}
+          className={css.spinnerLine}
+          style={{
+            backgroundColor: color,
+            transform: `rotate(${(360 / SPINNER_LINES) * index}deg)`,
+            animationDelay: `${((index - SPINNER_LINES) * 1.2) / SPINNER_LINES}s`,
+          }}
+        />
+      ))}
+    </span>
+  );
+}
+
+/** The loading row: loader, gap and the configured loading tip. */
+export function getFotterLoading() {
+  const tip = getMapStringValue(variable.mainJson, 'attrs/refreshLoadingTip', '加载中...');
+  return (
+    <div className={css.loadingBox} data-testid="footer-loading">
+      <div className={css.loadingRow}>
+        <LineSpinFadeLoader size={35} color={FOOTER_TEXT_COLOR} />
+        <IndicatorText text={tip} color={FOOTER_TEXT_COLOR} fontSize={10} />
+      </div>
+    </div>
+  );
+}
+
+/** The end of the list: the configured tip, with a picture above it for `attrs/noMoreDataType` "1". */
+export function getNoMoreView() {
+  const tip = getMapStringValue(variable.mainJson, 'attrs/noMoreDataTip', '没有更多数据');
+  const type = getMapStringValue(variable.mainJson, 'attrs/noMoreDataType', '0');
+  if (type !== '1') {
+    return (
+      <span data-testid="footer-no-more">
+        <IndicatorText text={tip} color={FOOTER_TEXT_COLOR} fontSize={10} />
+      </span>
+    );
+  }
+  const tipWidth = boundingTextSize(tip, { fontSize: 15 }).width;
+  return (
+    <div className={css.noMoreBox} data-testid="footer-no-more">
+      <div className={css.noMoreColumn} style={{ width: tipWidth + 20 }} data-testid="no-more-column">
+        <HeaderImage name="nimbo_no_moredata.gif" width={40} height={40} fit="scale-down" />
+        <div style={{ width: tipWidth, textAlign: 'center' }}>
+          <IndicatorText text={tip} color={FOOTER_TEXT_COLOR} fontSize={10} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function footerContent(status: LoadStatus) {
+  switch (status) {
+    case 'loading':
+      return getFotterLoading();
+    case 'idle':
+      return null;
+    case 'failed':
+      return <IndicatorText text="加载失败，上拉重试" color={FOOTER_TEXT_COLOR} fontSize={10} />;
+    case 'canLoading':
+      return <IndicatorText text="松开以加载更多" color={FOOTER_TEXT_COLOR} fontSize={10} />;
+    default:
+      return getNoMoreView();
+  }
+}
+
+export const LISTER_FOOTER_HEIGHT = 60;
+
+/** The list layout's footer: 60 high and always shown, also while idle. */
+export function getListerFooter(): LoadFooterIndicator {
+  return {
+    height: LISTER_FOOTER_HEIGHT,
+    render: (status) => <div className={css.footerBox}>{footerContent(status)}</div>,
+  };
+}

@@ -1,0 +1,206 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beanFrom } from '../../test/bean_from';
+import type { HeaderViewProps, ItemViewComponent, ItemViewProps } from '../router/item_view_props';
+import { ITEM_ROUTE_KEYS, itemroutes } from '../router/itemroutes';
+import type { ItemModuleBean } from './item_module_bean';
+import {
+  getHeaderItemViewByRouter,
+  getItemViewByRouter,
+  itemStyleCache,
+  resolveHeaderView,
+  resolveItemView,
+} from './itemutils';
+
+const listStyleSet = {
+  '3': { '1': { titleFontSize: '15' }, '9': { titleFontSize: '21' } },
+  '9': { '1': { itemLeftMargin: '8' } },
+  '52': { '7': { itemLeftMargin: '20' }, '2': 'not an object' },
+  '56': { '12': { titleFontColor: '#ff0000' } },
+};
+
+function moduleOf(sign: string, table: unknown = listStyleSet): ItemModuleBean {
+  return {
+    sign,
+    moduleJson: { attrs: { listStyleSet: typeof table === 'string' ? table : JSON.stringify(table) } },
+  };
+}
+
+const items = itemroutes().items as Record<string, ItemViewComponent | undefined>;
+const registered: string[] = [];
+function registerView(key: string, view: ItemViewComponent): void {
+  items[key] = view;
+  registered.push(key);
+}
+afterEach(() => {
+  for (const key of registered.splice(0)) items[key] = undefined;
+});
+
+describe('route keys', () => {
+  it('holds the 100 item keys of the layouts', () => {
+    expect(ITEM_ROUTE_KEYS).toHaveLength(100);
+    expect(new Set(ITEM_ROUTE_KEYS).size).toBe(100);
+    expect(ITEM_ROUTE_KEYS).not.toContain('itemview52style7');
+    expect(ITEM_ROUTE_KEYS).toContain('itemview52style13');
+    expect(ITEM_ROUTE_KEYS).toContain('itemview56style23');
+    expect(ITEM_ROUTE_KEYS).toContain('itemview88style1');
+  });
+
+  it.each(ITEM_ROUTE_KEYS)('%s resolves to its own view, or to the fallback until it has one', (key) => {
+    const [, layoutId, styleId] = /^itemview(\d+)style(\d+)$/.exec(key) ?? [];
+    const item = beanFrom({ id: '1', title: key, css_id: layoutId, style_id: styleId });
+    const resolved = resolveItemView(moduleOf('tuijian'), item);
+    expect(resolved.routeKey).toBe(key);
+    const own = itemroutes().items[key];
+    expect(resolved.resolvedKey).toBe(own === undefined ? 'itemview3style1' : key);
+    if (own !== undefined) expect(resolved.view).toBe(own);
+  });
+
+  it('uses a view once the table holds one for the key', () => {
+    const View = () => <p>own</p>;
+    registerView('itemview56style12', View);
+    const resolved = resolveItemView(moduleOf('tuijian'), beanFrom({ css_id: 56, style_id: 12 }));
+    expect(resolved.resolvedKey).toBe('itemview56style12');
+    expect(resolved.view).toBe(View);
+    expect(resolved.style.titleFontColor).toBe('rgba(255, 0, 0, 1)');
+  });
+});
+
+describe('style map of an item', () => {
+  it.each([
+    { name: 'no ids', raw: {}, key: 'itemview3style1', titleFontSize: 15 },
+    { name: 'ids 0', raw: { css_id: '0', style_id: 0 }, key: 'itemview3style1', titleFontSize: 15 },
+    {
+      name: 'styleid wins over style_id',
+      raw: { css_id: 3, styleid: '9', style_id: '1' },
+      key: 'itemview3style9',
+      titleFontSize: 21,
+    },
+  ])('$name gives $key', ({ raw, key, titleFontSize }) => {
+    const resolved = resolveItemView(moduleOf('tuijian'), beanFrom(raw));
+    expect(resolved.routeKey).toBe(key);
+    expect(resolved.style.titleFontSize).toBe(titleFontSize);
+  });
+
+  it('shows a layout without view by the fallback with the map of the ids it asked for', () => {
+    const style7 = resolveItemView(moduleOf('tuijian'), beanFrom({ css_id: 52, style_id: 7 }));
+    expect(style7).toMatchObject({ routeKey: 'itemview52style7', resolvedKey: 'itemview3style1' });
+    expect(style7.itemMap).toEqual({ itemLeftMargin: '20' });
+
+    const style9 = resolveItemView(moduleOf('tuijian'), beanFrom({ css_id: 3, style_id: 9 }));
+    expect(style9.resolvedKey).toBe('itemview3style1');
+    expect(style9.itemMap).toEqual({ titleFontSize: '21' });
+  });
+
+  it.each([
+    { name: 'an entry that is not an object', module: moduleOf('tuijian'), raw: { css_id: 52, style_id: 2 } },
+    { name: 'a layout missing from the table', module: moduleOf('tuijian'), raw: { css_id: 1, style_id: 1 } },
+    { name: 'a table that is not JSON', module: moduleOf('broken', '{oops'), raw: {} },
+    {
+      name: 'a table written as an object instead of text',
+      module: { sign: 'object', moduleJson: { attrs: { listStyleSet } } },
+      raw: {},
+    },
+    { name: 'no configuration', module: { sign: 'none', moduleJson: undefined }, raw: {} },
+  ])('$name gives an empty style map', ({ module, raw }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(resolveItemView(module, beanFrom(raw)).itemMap).toEqual({});
+  });
+
+  it('decodes the table again when the module sign changes, and only then', () => {
+    const first = moduleOf('tuijian');
+    resolveItemView(first, beanFrom({}));
+    const decoded = itemStyleCache.multiItemMap;
+    resolveItemView(first, beanFrom({}));
+    expect(itemStyleCache.multiItemMap).toBe(decoded);
+
+    const other = moduleOf('shouye', { '3': { '1': { titleFontSize: '30' } } });
+    expect(resolveItemView(other, beanFrom({})).style.titleFontSize).toBe(30);
+    expect(itemStyleCache.sign).toBe('shouye');
+    expect(resolveItemView(first, beanFrom({})).style.titleFontSize).toBe(15);
+  });
+
+  it('reads each style map once', () => {
+    const module = moduleOf('tuijian');
+    const a = resolveItemView(module, beanFrom({ id: '1' }));
+    const b = resolveItemView(module, beanFrom({ id: '2' }));
+    expect(b.style).toBe(a.style);
+  });
+});
+
+describe('getItemViewByRouter', () => {
+  const module = moduleOf('tuijian');
+  const Boom = (): never => {
+    throw new Error('layout failed');
+  };
+
+  it('shows a layout without view as the stand-in with the title as text', () => {
+    render(getItemViewByRouter(module, beanFrom({ title: '<b>Storm</b>', css_id: 60, style_id: 4 })));
+    expect(screen.getByTestId('item-stand-in')).toHaveTextContent('<b>Storm</b>');
+  });
+
+  it('shows the fallback layout in place of a layout that throws, and keeps the other rows', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    registerView('itemview1style1', Boom);
+    render(
+      <div>
+        {getItemViewByRouter(module, beanFrom({ id: '1', title: 'first', css_id: 1, style_id: 1 }))}
+        {getItemViewByRouter(module, beanFrom({ id: '2', title: 'second', css_id: 6, style_id: 1 }))}
+      </div>,
+    );
+    expect(screen.getAllByTestId('item-stand-in').map((row) => row.textContent)).toEqual(['first', 'second']);
+  });
+
+  it('shows an empty row when the fallback fails too', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    registerView('itemview3style1', Boom);
+    const { container } = render(
+      <div>
+        {getItemViewByRouter(module, beanFrom({ id: '1', title: 'first' }))}
+        <p>after</p>
+      </div>,
+    );
+    expect(container.querySelector('[data-item-fallback="empty"]')).not.toBeNull();
+    expect(screen.getByText('after')).toBeInTheDocument();
+  });
+
+  it('hands the view the parsed item, the module and the style of its ids', () => {
+    const seen = vi.fn();
+    registerView('itemview56style12', (props: ItemViewProps) => {
+      seen(props);
+      return null;
+    });
+    const item = beanFrom({ id: '5', css_id: 56, style_id: 12 });
+    render(getItemViewByRouter(module, item));
+    expect(seen).toHaveBeenCalledWith(
+      expect.objectContaining({ bean: item, moduleBean: module, itemMap: { titleFontColor: '#ff0000' } }),
+    );
+  });
+});
+
+describe('getHeaderItemViewByRouter', () => {
+  it('builds the header with the style map of layout 9 style 1', () => {
+    expect(resolveHeaderView(moduleOf('tuijian')).itemMap).toEqual({ itemLeftMargin: '8' });
+    expect(resolveHeaderView(moduleOf('other', { '3': {} })).itemMap).toEqual({});
+  });
+
+  it('shows the header stand-in with the section name, and nothing when the header fails', () => {
+    render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: '直播间' })));
+    expect(screen.getByTestId('header-stand-in')).toHaveTextContent('直播间');
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const table = itemroutes() as { header: unknown };
+    table.header = (_props: HeaderViewProps): never => {
+      throw new Error('header failed');
+    };
+    try {
+      const { container } = render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: 'x' })));
+      expect(container.querySelector('[data-item-fallback="empty"]')).not.toBeNull();
+    } finally {
+      table.header = undefined;
+    }
+  });
+});

@@ -1,0 +1,61 @@
+// The state of one praise control: whether the item shows as praised, the count it shows and
+// whether a praise is on its way to the host. A tap while one is on its way is ignored, so a quick
+// second tap can never send a second praise, and a failure never takes away a praise shown before.
+import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
+import { parseInt } from '../../baselibrary/utils/parse';
+import { showToast } from '../../baselibrary/utils/toast';
+import { appendPraiseRecord, findPraiseRecord } from './praise_num_list';
+import { goStorePraiseTo } from './utils';
+
+export interface PraiseState {
+  readonly isPraised: boolean;
+  /** The count text the control shows. */
+  readonly praiseNum: string;
+  readonly isPending: boolean;
+}
+
+export type PraiseOutcome = 'ignored' | 'praised' | 'failed';
+
+export class PraiseController {
+  readonly #item: ListItemBean;
+  #state: PraiseState;
+  readonly #listeners = new Set<() => void>();
+
+  /** Starts praised when the user's praise list holds the item, unless the control says otherwise. */
+  constructor(item: ListItemBean, initial?: Partial<Pick<PraiseState, 'isPraised' | 'praiseNum'>>) {
+    this.#item = item;
+    this.#state = {
+      isPraised: initial?.isPraised ?? findPraiseRecord(item.id) !== undefined,
+      praiseNum: initial?.praiseNum ?? item.praiseNum,
+      isPending: false,
+    };
+  }
+
+  readonly getSnapshot = (): PraiseState => this.#state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+
+  /** Asks the host to store a praise; on success the item counts one more and joins the praise list. */
+  readonly praise = async (): Promise<PraiseOutcome> => {
+    if (this.#state.isPending) return 'ignored';
+    this.#set({ ...this.#state, isPending: true });
+    const stored = await goStorePraiseTo(this.#item);
+    if (stored) {
+      const count = parseInt(this.#item.praiseNum) + 1;
+      appendPraiseRecord(this.#item, count);
+      this.#set({ isPraised: true, praiseNum: String(count), isPending: false });
+      return 'praised';
+    }
+    showToast('点赞失败');
+    this.#set({ isPraised: this.#state.isPraised, praiseNum: this.#item.praiseNum, isPending: false });
+    return 'failed';
+  };
+
+  #set(state: PraiseState): void {
+    this.#state = state;
+    this.#listeners.forEach((listener) => listener());
+  }
+}
