@@ -14,12 +14,13 @@ test('pushed pages keep the pages below mounted, and the browser back leaves the
   page,
 }) => {
   const watched = watchPage(page);
+  let listLoads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/sample-api/news/tuijian')) listLoads += 1;
+  });
   await page.goto(`test-pages/navigator_harness.html#${encodeURIComponent(FIRST)}`);
   const pages = page.getByTestId('navigator-page');
-  await expect(pages.getByTestId('pending-module-page')).toHaveAttribute(
-    'data-route',
-    'modsupermixliststyle1',
-  );
+  await expect(pages.getByTestId('mix-list-row').first()).toBeVisible();
 
   await page.getByTestId('open-modspotstyle1').click();
   await page.getByTestId('open-modappsstyle5').click();
@@ -30,8 +31,6 @@ test('pushed pages keep the pages below mounted, and the browser back leaves the
   );
   await expect(pages.nth(0)).toBeHidden();
   await expect(pages.nth(1)).toBeHidden();
-  // The covered first page was not started again: it is still the page it was.
-  await expect(pages.nth(0).getByTestId('pending-module-page')).toHaveAttribute('data-sign', 'tuijian');
 
   await page.goBack();
   await expect(pages).toHaveCount(2);
@@ -43,6 +42,9 @@ test('pushed pages keep the pages below mounted, and the browser back leaves the
   await page.goBack();
   await expect(pages).toHaveCount(1);
   await expect(pages.first()).toBeVisible();
+  // The covered first page was not started again: it shows the list it had, without loading it.
+  await expect(pages.first().getByTestId('mix-list-row').first()).toBeVisible();
+  expect(listLoads).toBe(1);
 
   // Back from the first page ends the stand-alone app; this window may not be closed, so the app unmounts.
   await page.goBack();

@@ -1,6 +1,8 @@
 // npm run bench: how fast a cached GET is served from the response cache, in headless Chromium on
-// the request-layer harness page of a test build. Prints medians and ratios; it measures, it does
-// not judge a run as passed or failed (that would make the test run depend on the machine's load).
+// the request-layer harness page of a test build; and how a 1,000-item list lays out and paints its
+// first screen in the virtual list beside the same items all in the page, with the page's element
+// count after scrolling to the end. Prints medians and ratios; it measures, it does not judge a run
+// as passed or failed (that would make the test run depend on the machine's load).
 //   --no-build   serve the test build already in dist/
 /* global window, document -- the functions handed to page.evaluate run in the page */
 import { spawn } from 'node:child_process';
@@ -14,6 +16,9 @@ const READS = 200;
 const WARMUP = 20;
 const HARNESS = `${ORIGIN}/test-pages/net_harness.html`;
 const LIST_URL = `${ORIGIN}/sample-api/news/tuijian`;
+const LIST_BENCH = `${ORIGIN}/test-pages/list_bench.html`;
+const LIST_ITEMS = 1000;
+const LIST_RUNS = 7;
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -56,6 +61,49 @@ function measure(page, what) {
     const harness = /** @type {any} */ (window).netHarness;
     return name === 'pingMedian' ? harness.pingMedian(count, warmup) : harness[name](url, count, warmup);
   }, /** @type {const} */ ([what, LIST_URL, READS, WARMUP]));
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+/**
+ * One fresh load of the long-list page: first paint, elements on the first screen, elements once
+ * scrolled to the end.
+ * @param {import('playwright').BrowserContext} context
+ * @param {'virtual' | 'plain'} mode
+ */
+async function measureLongList(context, mode) {
+  const page = await context.newPage();
+  try {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto(`${LIST_BENCH}?mode=${mode}&count=${LIST_ITEMS}`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'painted');
+    const first = await page.evaluate(() => {
+      const bench = /** @type {any} */ (window).listBench;
+      return { firstPaintMs: bench.firstPaintMs, nodes: bench.domNodes(), rows: bench.rows() };
+    });
+    const end = await page.evaluate(async () => {
+      const bench = /** @type {any} */ (window).listBench;
+      const reached = await bench.scrollToEnd();
+      return { reached, nodes: bench.domNodes(), rows: bench.rows() };
+    });
+    if (!end.reached) throw new Error(`the ${mode} list did not reach its last item`);
+    return {
+      firstPaintMs: first.firstPaintMs,
+      firstNodes: first.nodes,
+      firstRows: first.rows,
+      endNodes: end.nodes,
+      endRows: end.rows,
+    };
+  } finally {
+    await page.close();
+  }
 }
 
 /** @param {number} ms */
@@ -133,6 +181,45 @@ try {
   );
   console.log(`  second page cached GET / its round trip ${times(otherCached / otherPing)}`);
   console.log(`  second page cached GET / owner's        ${times(otherCached / ownerCached)}`);
+
+  // The two lists take turns, so a slower moment of the machine falls on both alike.
+  /** @type {Record<'virtual' | 'plain', Array<Awaited<ReturnType<typeof measureLongList>>>>} */
+  const runs = { virtual: [], plain: [] };
+  await measureLongList(context, 'virtual'); // warm-up: compile caches, fonts
+  await measureLongList(context, 'plain');
+  for (let run = 0; run < LIST_RUNS; run++) {
+    for (const mode of /** @type {const} */ (['virtual', 'plain']))
+      runs[mode].push(await measureLongList(context, mode));
+  }
+  const summary = (/** @type {'virtual' | 'plain'} */ mode) => ({
+    paint: median(runs[mode].map((run) => run.firstPaintMs)),
+    firstNodes: median(runs[mode].map((run) => run.firstNodes)),
+    firstRows: median(runs[mode].map((run) => run.firstRows)),
+    endNodes: median(runs[mode].map((run) => run.endNodes)),
+    endRows: median(runs[mode].map((run) => run.endRows)),
+  });
+  const virtual = summary('virtual');
+  const plain = summary('plain');
+  console.log(
+    `\nLong list bench: ${LIST_ITEMS} news rows at 375 x 812, medians of ${LIST_RUNS} fresh page loads each`,
+  );
+  console.log('  first screen laid out and painted (render start to first painted frame)');
+  console.log(`    virtual list          ${ms(virtual.paint)}`);
+  console.log(`    plain list            ${ms(plain.paint)}`);
+  console.log('  elements in the page (rows in brackets)');
+  console.log(
+    `    virtual list  first screen ${virtual.firstNodes} (${virtual.firstRows}), scrolled to the end ${virtual.endNodes} (${virtual.endRows})`,
+  );
+  console.log(
+    `    plain list    first screen ${plain.firstNodes} (${plain.firstRows}), scrolled to the end ${plain.endNodes} (${plain.endRows})`,
+  );
+  console.log('Ratios');
+  console.log(
+    `  virtual / plain first paint             ${times(virtual.paint / plain.paint)}  (aim: at most 1x)`,
+  );
+  console.log(
+    `  virtual / plain elements at the end     ${times(virtual.endNodes / plain.endNodes)}  (aim: bounded, independent of the item count)`,
+  );
 } finally {
   await browser?.close();
   server.kill();

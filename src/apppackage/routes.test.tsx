@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { variable } from '../baselibrary/constants/variable';
 import { baseroutes, buildPageForRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
 import { captureInitialRoute, setDebugRouter } from '../baselibrary/router/router_util';
+import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
+import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
 import { addModRouter } from './routes';
 
 const ALL_ROUTES = [
@@ -64,10 +66,24 @@ describe('onGenerateRoute', () => {
       routeName: 'modspotstyle1/modspotstyle1notice',
     },
     { pageRoute: 'modspotstyle1', routeName: 'modspotstyle1' },
-    { pageRoute: 'modsupermixliststyle1?{"sign":"tuijian"}', routeName: 'modsupermixliststyle1' },
+    { pageRoute: 'modmixliststyle5?{"sign":"rili"}', routeName: 'modmixliststyle5' },
   ])('builds $routeName for $pageRoute, with no route string', ({ pageRoute, routeName }) => {
     const page = firstPage(pageRoute);
     expect(page?.props).toEqual({ routeName, router: undefined });
+  });
+
+  it.each([
+    { pageRoute: 'modsupermixliststyle1?{"sign":"tuijian"}', page: FModSuperMixListStyle1 },
+    {
+      pageRoute: 'modsupermixliststyle1/modsupermixlistrecommendation?{"sign":"tuijian"}',
+      page: FModSuperMixListRecommendation,
+    },
+  ])('builds the mixed list module page for $pageRoute, with no route string', ({ pageRoute, page }) => {
+    addModRouter();
+    setDebugRouter(pageRoute);
+    const built = onGenerateRoute();
+    expect(built?.type).toBe(page);
+    expect(built?.props).toEqual({ router: undefined });
   });
 
   it.each(['', 'nosuchroute?{"sign":"x"}', 'modspotstyle1 '])(

@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { baseroutes, type PageBuilder } from '../baselibrary/router/baserouter';
 import { PendingModulePage } from '../baselibrary/router/pending_module_page';
 import { NoModuleError } from '../baselibrary/widget/layout/tavo_nomodule_layout';
+import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
+import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
 
 function pending(routeName: string): PageBuilder {
   return ({ router } = {}): ReactElement => <PendingModulePage routeName={routeName} router={router} />;
@@ -19,10 +21,10 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
   ['modspotstyle1', pending('modspotstyle1')],
   ['modmixliststyle5/modmixliststyle5news', pending('modmixliststyle5/modmixliststyle5news')],
   ['modmixliststyle5', pending('modmixliststyle5')],
-  ['modsupermixliststyle1', pending('modsupermixliststyle1')],
+  ['modsupermixliststyle1', ({ router } = {}) => <FModSuperMixListStyle1 router={router} />],
   [
     'modsupermixliststyle1/modsupermixlistrecommendation',
-    pending('modsupermixliststyle1/modsupermixlistrecommendation'),
+    ({ router } = {}) => <FModSuperMixListRecommendation router={router} />,
   ],
   [
     'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',

@@ -1,8 +1,11 @@
 // The plain page of a route whose module page is not built yet: it runs the real page start and
 // shows what the start found, so every route of the table can be opened and checked.
-import { useTavoBaseStart } from '../init/use_tavo_base_start';
-import { TavoLoadingView } from '../widget/layout/tavo_loading_layout';
-import { NoModuleError } from '../widget/layout/tavo_nomodule_layout';
+import {
+  TavoBaseFailedView,
+  TavoBaseState,
+  useTavoBaseState,
+  type TavoBaseViewContext,
+} from '../widget/fulwidget/tavo_base_fulwidget';
 import css from './pending_module_page.module.css';
 
 export interface PendingModulePageProps {
@@ -12,37 +15,40 @@ export interface PendingModulePageProps {
   router?: string;
 }
 
-export function PendingModulePage({ routeName, router }: PendingModulePageProps) {
-  const { state, retry } = useTavoBaseStart(router);
-  if (state.status === 'loading') return <TavoLoadingView />;
-  if (state.status === 'failed') {
-    return (
-      <div className={css.page} data-testid="start-failed">
-        <p className={css.text}>网络异常</p>
-        <button type="button" className={css.button} onClick={retry}>
-          刷新
-        </button>
-      </div>
-    );
-  }
-  const { moduleBean } = state;
-  // Nothing to configure the page by: a sign-less route must not leave a page that waits for ever.
-  if (moduleBean.sign === '') return <NoModuleError />;
-  const title = moduleBean.moduleJson?.name;
+// Tests and the host simulator find a failed start of a not-yet-built page by this mark.
+function StartFailedView(context: TavoBaseViewContext) {
   return (
-    <div
-      className={css.page}
-      data-testid="pending-module-page"
-      data-route={routeName}
-      data-sign={moduleBean.sign}
-    >
-      <h1 className={css.title}>{typeof title === 'string' && title !== '' ? title : routeName}</h1>
-      <p className={css.text} data-testid="pending-route">
-        {routeName}
-      </p>
-      <p className={css.text} data-testid="pending-sign">
-        {moduleBean.sign}
-      </p>
+    <div style={{ height: '100%' }} data-testid="start-failed">
+      <TavoBaseFailedView {...context} />
     </div>
+  );
+}
+
+export function PendingModulePage({ routeName, router }: PendingModulePageProps) {
+  const base = useTavoBaseState({ router, pageType: 'PendingModulePage', initFailedView: StartFailedView });
+  return (
+    <TavoBaseState
+      state={base}
+      getContentView={() => {
+        const { moduleBean } = base;
+        const title = moduleBean.moduleJson?.name;
+        return (
+          <div
+            className={css.page}
+            data-testid="pending-module-page"
+            data-route={routeName}
+            data-sign={moduleBean.sign}
+          >
+            <h1 className={css.title}>{typeof title === 'string' && title !== '' ? title : routeName}</h1>
+            <p className={css.text} data-testid="pending-route">
+              {routeName}
+            </p>
+            <p className={css.text} data-testid="pending-sign">
+              {moduleBean.sign}
+            </p>
+          </div>
+        );
+      }}
+    />
   );
 }

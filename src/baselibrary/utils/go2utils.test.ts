@@ -383,6 +383,11 @@ describe('link builders', () => {
     { link: 'http://example.com/a', offset: '3', expected: 'http://example.com/a' },
     { link: 'host://detail', offset: '', expected: 'host://detail' },
     { link: 'host://detail', offset: '1&id=2', expected: 'host://detail?offset=1%26id%3D2' },
+    {
+      link: 'modsupermixliststyle1?{"sign":"tuijian","column_id":"4"}',
+      offset: '10',
+      expected: 'modsupermixliststyle1?{"sign":"tuijian","column_id":"4","offset":"10"}',
+    },
   ])('getFinalOutLink($link, offset $offset) gives $expected', ({ link, offset, expected }) => {
     expect(getFinalOutLink(link, { offset })).toBe(expected);
   });

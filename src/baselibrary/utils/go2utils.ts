@@ -142,6 +142,13 @@ export function joinOutlink(link: string, params: JsonMap): string {
 export function getFinalOutLink(link: unknown, item: Pick<ListItemBean, 'offset'>): string {
   const text = parseString(link);
   if (isEmpty(item.offset) || text.startsWith('http://') || text.startsWith('https://')) return text;
+  // A route string of ours carries its parameters as one JSON object: the offset joins that
+  // object, since text after it would leave a link that can no longer be read or opened.
+  const query = text.indexOf('?');
+  const routeParams = query < 0 ? undefined : asMap(converToMap(text.slice(query + 1)));
+  if (routeParams !== undefined) {
+    return `${text.slice(0, query + 1)}${JSON.stringify({ ...routeParams, offset: item.offset })}`;
+  }
   return `${text}${text.includes('?') ? '&' : '?'}offset=${encodeURIComponent(item.offset)}`;
 }
 

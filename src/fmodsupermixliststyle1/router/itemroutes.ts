@@ -1,6 +1,12 @@
 // The item route table: route key "itemview" + layout id + "style" + style id to the item view of
 // that layout, plus the section header. Every key the platform may send stands here; a key whose
 // view is still undefined is shown by the fallback layout until its view is written.
+import { ItemView1Style1 } from '../itemviews/cssid1/ItemView1Style1';
+import { ItemView1Style2 } from '../itemviews/cssid1/ItemView1Style2';
+import { ItemView3Style1 } from '../itemviews/cssid3/ItemView3Style1';
+import { ItemView3Style2 } from '../itemviews/cssid3/ItemView3Style2';
+import { ItemView3Style3 } from '../itemviews/cssid3/ItemView3Style3';
+import { HeaderViewStyle1 } from '../itemviews/publicitem/HeaderViewStyle1';
 import type { HeaderViewComponent, ItemViewComponent } from './item_view_props';
 
 /** The 100 item route keys, in layout order. */
@@ -127,13 +133,13 @@ let table: ItemRouteTable | undefined;
 function buildTable(): ItemRouteTable {
   return {
     items: {
-      itemview1style1: undefined,
-      itemview1style2: undefined,
+      itemview1style1: ItemView1Style1,
+      itemview1style2: ItemView1Style2,
       itemview2style1: undefined,
       itemview2style2: undefined,
-      itemview3style1: undefined,
-      itemview3style2: undefined,
-      itemview3style3: undefined,
+      itemview3style1: ItemView3Style1,
+      itemview3style2: ItemView3Style2,
+      itemview3style3: ItemView3Style3,
       itemview4style1: undefined,
       itemview4style2: undefined,
       itemview5style1: undefined,
@@ -228,7 +234,7 @@ function buildTable(): ItemRouteTable {
       itemview63style2: undefined,
       itemview88style1: undefined,
     },
-    header: undefined,
+    header: HeaderViewStyle1,
   };
 }
 

@@ -134,9 +134,10 @@ describe('getItemViewByRouter', () => {
     throw new Error('layout failed');
   };
 
-  it('shows a layout without view as the stand-in with the title as text', () => {
+  it('shows a layout without view as the fallback layout with the title as text', () => {
     render(getItemViewByRouter(module, beanFrom({ title: '<b>Storm</b>', css_id: 60, style_id: 4 })));
-    expect(screen.getByTestId('item-stand-in')).toHaveTextContent('<b>Storm</b>');
+    expect(screen.getByTestId('image-right-row')).toBeInTheDocument();
+    expect(screen.getByTestId('item-title')).toHaveTextContent('<b>Storm</b>');
   });
 
   it('shows the fallback layout in place of a layout that throws, and keeps the other rows', () => {
@@ -149,7 +150,7 @@ describe('getItemViewByRouter', () => {
         {getItemViewByRouter(module, beanFrom({ id: '2', title: 'second', css_id: 6, style_id: 1 }))}
       </div>,
     );
-    expect(screen.getAllByTestId('item-stand-in').map((row) => row.textContent)).toEqual(['first', 'second']);
+    expect(screen.getAllByTestId('item-title').map((row) => row.textContent)).toEqual(['first', 'second']);
   });
 
   it('shows an empty row when the fallback fails too', () => {
@@ -186,13 +187,14 @@ describe('getHeaderItemViewByRouter', () => {
     expect(resolveHeaderView(moduleOf('other', { '3': {} })).itemMap).toEqual({});
   });
 
-  it('shows the header stand-in with the section name, and nothing when the header fails', () => {
+  it('shows the header with the section name, and nothing when the header fails', () => {
     render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: '直播间' })));
-    expect(screen.getByTestId('header-stand-in')).toHaveTextContent('直播间');
+    expect(screen.getByTestId('section-header')).toHaveTextContent('直播间');
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const table = itemroutes() as { header: unknown };
+    const header = table.header;
     table.header = (_props: HeaderViewProps): never => {
       throw new Error('header failed');
     };
@@ -200,7 +202,7 @@ describe('getHeaderItemViewByRouter', () => {
       const { container } = render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: 'x' })));
       expect(container.querySelector('[data-item-fallback="empty"]')).not.toBeNull();
     } finally {
-      table.header = undefined;
+      table.header = header;
     }
   });
 });

@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { easeCurve } from './ease_curve';
 import { clampPullDistance, isSpringAtRest, springAt } from './pull_physics';
 import { PullOffsetStore } from './pull_offset_store';
 import type { RefreshController } from './refresh_controller';
@@ -168,8 +169,28 @@ export function PullToRefresh({
     if (!latest.current.enablePullDown) return;
     // Old WebViews (and jsdom) have no Element.scrollTo; the refresh then starts where the list is.
     if (typeof scroller?.scrollTo === 'function') scroller.scrollTo({ top: 0 });
-    startRefresh();
-  }, [state.refreshRequest, scroller, startRefresh]);
+    const reveal = state.refreshReveal;
+    if (reveal === undefined || controller.isRefreshing || controller.isLoading) {
+      startRefresh();
+      return;
+    }
+    // A scroll position cannot go above the top, so the header is shown by moving the list down.
+    stopAnimation();
+    const from = store.get();
+    let startTime: number | undefined;
+    const step = (now: number) => {
+      startTime ??= now;
+      const progress = reveal.durationMs <= 0 ? 1 : (now - startTime) / reveal.durationMs;
+      store.set(from + (reveal.distance - from) * easeCurve(progress));
+      if (progress < 1) {
+        animationRef.current = requestAnimationFrame(step);
+        return;
+      }
+      animationRef.current = undefined;
+      startRefresh();
+    };
+    animationRef.current = requestAnimationFrame(step);
+  }, [state.refreshRequest, state.refreshReveal, scroller, startRefresh, stopAnimation, store, controller]);
 
   // The result stays on show for a moment, then the header closes and goes back to idle.
   useEffect(() => {

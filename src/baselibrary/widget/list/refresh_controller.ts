@@ -8,11 +8,19 @@ export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' |
 /** The footer: idle, pulled far enough, loading, no more data, failed. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
+/** How a refresh asked for from code opens the header: moved this far down over this long, eased. */
+export interface RefreshReveal {
+  readonly distance: number;
+  readonly durationMs: number;
+}
+
 export interface RefreshState {
   readonly headerStatus: RefreshStatus;
   readonly footerStatus: LoadStatus;
   /** Counts the refreshes asked for from code; the container starts one for each new value. */
   readonly refreshRequest: number;
+  /** How the newest of those refreshes opens the header; none springs it open at once. */
+  readonly refreshReveal?: RefreshReveal;
 }
 
 const INITIAL: RefreshState = { headerStatus: 'idle', footerStatus: 'idle', refreshRequest: 0 };
@@ -64,8 +72,8 @@ export class RefreshController {
   }
 
   /** Asks the container to open the header and refresh, as a pull would. */
-  requestRefresh(): void {
-    this.#set({ refreshRequest: this.#state.refreshRequest + 1 });
+  requestRefresh(reveal?: RefreshReveal): void {
+    this.#set({ refreshRequest: this.#state.refreshRequest + 1, refreshReveal: reveal });
   }
 
   refreshCompleted(): void {

@@ -168,6 +168,26 @@ describe('TavoListViewLayout refresh from code', () => {
     expect(controller.headerStatus).toBe('idle');
   });
 
+  it('a refresh asked for with a reveal moves the list down over its time, eased, then refreshes', async () => {
+    let calls = 0;
+    const controller = renderLayout(undefined, { onRefresh: () => void calls++ });
+    const moved = () => {
+      const box = screen.getByTestId('refresh-scroller').firstElementChild as HTMLElement;
+      return Number(/translate3d\(0, ([\d.-]+)px/.exec(box.style.transform)?.[1]);
+    };
+    controller.requestRefresh({ distance: 90, durationMs: 500 });
+    await flushMicrotasks();
+    await advance(250);
+    // About half the time (the first frame starts the clock): eased, well ahead of a linear 45 px.
+    expect(moved()).toBeGreaterThan(55);
+    expect(moved()).toBeLessThan(80);
+    expect(calls).toBe(0);
+    expect(controller.headerStatus).toBe('idle');
+    await advance(300);
+    expect(calls).toBe(1);
+    expect(controller.headerStatus).toBe('refreshing');
+  });
+
   it('a list header page ignores a refresh asked for from code', async () => {
     let calls = 0;
     const controller = renderLayout({ isListHeader: '1' }, { onRefresh: () => void calls++ });

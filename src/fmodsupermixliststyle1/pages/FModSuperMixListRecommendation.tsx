@@ -1,0 +1,131 @@
+// The recommendation list of a column: opens with the list the host kept from the last visit,
+// refreshes on top, pages at the end and hands its first items back to the host.
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { EventBaseBean } from '../../baselibrary/beans/event_base_bean';
+import { storeDevelopmentRouter } from '../../baselibrary/router/router_util';
+import { TavoActionBar } from '../../baselibrary/widget/appbar/tavo_appbar';
+import {
+  NET_FAILURE_MESSAGE,
+  TavoBaseState,
+  useTavoBaseState,
+  type TavoBaseStatefulWidgetProps,
+} from '../../baselibrary/widget/fulwidget/tavo_base_fulwidget';
+import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
+import { TavoEmptyView } from '../../baselibrary/widget/layout/tavo_empty_layout';
+import { TavoLoadingView } from '../../baselibrary/widget/layout/tavo_loading_layout';
+import { TavoNetFailureView } from '../../baselibrary/widget/layout/tavo_net_failure_layout';
+import { RefreshController } from '../../baselibrary/widget/list/refresh_controller';
+import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
+import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
+import { getItemViewByRouter } from '../utils/itemutils';
+import { MyNotification, NotificationListener } from '../utils/notifications';
+import {
+  FModSuperMixListRecommendationController,
+  type RecommendationSnapshot,
+} from './recommendation_controller';
+import css from './FModSuperMixListRecommendation.module.css';
+
+/** The page's own sample route for a stand-alone start that was given none. */
+export const RECOMMENDATION_SAMPLE_ROUTER = `modvodstyle2?${JSON.stringify({ sign: 'vod', column_id: '40' })}`;
+
+const PAGE_TYPE = 'FModSuperMixListRecommendation';
+const ESTIMATED_ROW_HEIGHT = 110;
+
+const EMPTY_SNAPSHOT: RecommendationSnapshot = Object.freeze({ items: [], view: 'loading' });
+const noSubscription = () => () => {};
+const emptySnapshot = () => EMPTY_SNAPSHOT;
+
+function RecommendationRow({
+  controller,
+  index,
+}: {
+  controller: FModSuperMixListRecommendationController;
+  index: number;
+}) {
+  const bean = controller.beanAt(index);
+  if (bean === undefined) return <div />;
+  return (
+    <div data-testid="recommendation-row" data-item-id={bean.id}>
+      {getItemViewByRouter(controller.moduleBean, bean)}
+    </div>
+  );
+}
+
+export function FModSuperMixListRecommendation({ router }: TavoBaseStatefulWidgetProps) {
+  useState(() => storeDevelopmentRouter(RECOMMENDATION_SAMPLE_ROUTER));
+  const [refreshController] = useState(() => new RefreshController());
+  const [list, setList] = useState<FModSuperMixListRecommendationController | undefined>(undefined);
+
+  const state = useTavoBaseState({
+    router,
+    pageType: PAGE_TYPE,
+    initStateNext: (moduleBean) => {
+      // The second init step runs once per page, whatever a start that follows delivers.
+      if (list !== undefined) return;
+      const controller = new FModSuperMixListRecommendationController({ moduleBean, refreshController });
+      setList(controller);
+      controller.start();
+    },
+    onRefresh: () => list?.retry(),
+    onEventListener: (event: EventBaseBean) => list?.onEventListener(event),
+  });
+
+  useEffect(() => {
+    if (list === undefined) return;
+    list.activate();
+    return () => list.dispose();
+  }, [list]);
+
+  const snapshot = useSyncExternalStore(
+    list?.subscribe ?? noSubscription,
+    list?.getSnapshot ?? emptySnapshot,
+  );
+  const onPullDown = useCallback(() => list?.onRefresh(), [list]);
+  const onPullUp = useCallback(() => list?.onLoading(), [list]);
+  const onFeedback = useCallback(
+    (notification: MyNotification) => {
+      list?.removeItemById(notification.id);
+      return true; // the notification stops here, found or not
+    },
+    [list],
+  );
+
+  const getContentView = (): ReactNode => {
+    if (list === undefined) return undefined;
+    const { moduleBean } = state;
+    if (snapshot.view === 'failure') {
+      return (
+        <TavoNetFailureView isFullPage message={NET_FAILURE_MESSAGE} bgColor="#ffffff" onRetry={list.retry} />
+      );
+    }
+    if (snapshot.view === 'empty') return <TavoEmptyView />;
+    if (snapshot.items.length === 0) return <TavoLoadingView />;
+    return (
+      <TavoBaseContant
+        moduleMap={moduleBean.moduleJson}
+        canback={false}
+        appBar={<TavoActionBar moduleMap={moduleBean.moduleJson} height={0} canback />}
+      >
+        <NotificationListener type={MyNotification} onNotification={onFeedback}>
+          <div className={css.backdrop} data-testid="recommendation-page">
+            <TavoListViewLayout
+              moduleBean={moduleBean}
+              controller={refreshController}
+              onRefresh={onPullDown}
+              onLoading={onPullUp}
+              enablePullUp
+            >
+              <TavoVirtualList
+                count={snapshot.items.length}
+                estimateSize={() => ESTIMATED_ROW_HEIGHT}
+                renderItem={(index) => <RecommendationRow controller={list} index={index} />}
+              />
+            </TavoListViewLayout>
+          </div>
+        </NotificationListener>
+      </TavoBaseContant>
+    );
+  };
+
+  return <TavoBaseState state={state} getContentView={getContentView} />;
+}

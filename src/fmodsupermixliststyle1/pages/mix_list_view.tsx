@@ -1,0 +1,69 @@
+// The rows of the mixed list: each item through the layout-id mapping. On its own the page's list
+// is virtual and reports its scroll offset; as a list header or inside an expand container it is
+// laid out at full height inside its parent's scroll, with no scroll listener of its own.
+import { useContext, useEffect } from 'react';
+import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
+import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
+import { getItemViewByRouter } from '../utils/itemutils';
+import type { FModSuperMixListStyle1Controller, MixListSnapshot } from './mix_list_controller';
+
+/** A first guess of a row's height before it is measured: a title-and-picture row. */
+const ESTIMATED_ROW_HEIGHT = 110;
+
+export interface MixListViewProps {
+  readonly controller: FModSuperMixListStyle1Controller;
+  /** Rebuilds the rows when the list changes. */
+  readonly snapshot: MixListSnapshot;
+  readonly isVirtual: boolean;
+  /** Hands the page the list's scroller (the back-to-top button moves it). */
+  readonly onScroller: (scroller: HTMLElement | null) => void;
+}
+
+function MixListRow({ controller, index }: { controller: FModSuperMixListStyle1Controller; index: number }) {
+  const bean = controller.beanAt(index);
+  if (bean === undefined) return <div />;
+  return (
+    <div data-testid="mix-list-row" data-item-id={bean.id}>
+      {getItemViewByRouter(controller.moduleBean, bean)}
+    </div>
+  );
+}
+
+export function MixListView({ controller, snapshot, isVirtual, onScroller }: MixListViewProps) {
+  const scroller = useContext(ListScrollContext);
+
+  useEffect(() => {
+    if (!isVirtual || scroller === null) return;
+    onScroller(scroller);
+    const stop = new AbortController();
+    scroller.addEventListener('scroll', () => controller.onScroll(scroller.scrollTop), {
+      signal: stop.signal,
+      passive: true,
+    });
+    return () => {
+      stop.abort();
+      onScroller(null);
+    };
+  }, [isVirtual, scroller, controller, onScroller]);
+
+  const count = snapshot.items.length;
+  if (!isVirtual) {
+    return (
+      <div data-testid="mix-list">
+        {snapshot.items.map((_, index) => (
+          <MixListRow key={controller.rowKeyAt(index)} controller={controller} index={index} />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="mix-list" data-revision={snapshot.revision}>
+      <TavoVirtualList
+        count={count}
+        estimateSize={() => ESTIMATED_ROW_HEIGHT}
+        getItemKey={(index) => controller.rowKeyAt(index)}
+        renderItem={(index) => <MixListRow controller={controller} index={index} />}
+      />
+    </div>
+  );
+}
