@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { serveHostManifest, watchPage } from './helpers/routes';
-import { pullDown } from './helpers/touch';
+import { dragUp, pullDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
 
@@ -27,6 +27,15 @@ async function scrollToEnd(where: Where) {
   });
 }
 
+/** Swipes the list up with a finger, again and again, until `isDone` holds (at most 15 swipes). */
+async function swipeUpUntil(page: Page, isDone: () => boolean) {
+  for (let swipe = 0; swipe < 15 && !isDone(); swipe++) {
+    await dragUp(page, 180, 650, 450);
+    await page.waitForTimeout(50);
+  }
+  expect(isDone()).toBe(true);
+}
+
 test.describe('stand-alone', () => {
   test('opens on the mixed list of the sample platform, with its layouts', async ({ page }) => {
     const watched = watchPage(page);
@@ -36,7 +45,10 @@ test.describe('stand-alone', () => {
     await expect(rows(page).first()).toContainText('河畔新区夜间灯光秀今晚首演');
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatch(/\/sample-api\/news\/tuijian\?appid=/);
-    // A title row and a picture row are both there, and the layouts without a view fall back.
+    // A picture row and a title row without a picture, each in its own layout.
+    await expect(page.locator('[data-item-id="1000"] img')).toHaveCount(1);
+    await expect(page.locator('[data-item-id="1001"]')).toContainText('本周末气温回升，市民出游正当时');
+    await expect(page.locator('[data-item-id="1001"] img')).toHaveCount(0);
     await expect(page.getByTestId('item-stand-in')).toHaveCount(0);
     expect(watched.errors).toEqual([]);
   });
@@ -53,20 +65,17 @@ test.describe('stand-alone', () => {
     await expect(rows(page).first()).toContainText('河畔新区夜间灯光秀今晚首演');
   });
 
-  test('scrolling to the end loads the next pages, then shows that there is no more', async ({ page }) => {
+  test('swiping to the end loads the next pages, then shows that there is no more', async ({ page }) => {
     const requests = listRequests(page);
     await page.goto(`index.html#${encodeURIComponent(routeOf('tuijian'))}`);
     await expect(rows(page).first()).toBeVisible();
-    await scrollToEnd(page);
-    await expect.poll(() => requests.some((url) => url.includes('offset=10'))).toBe(true);
-    await expect(page.locator('[data-item-id="1010"]')).toBeAttached();
-    await expect(footer(page)).toHaveAttribute('data-status', 'idle');
-    await scrollToEnd(page);
-    await expect.poll(() => requests.some((url) => url.includes('offset=20'))).toBe(true);
-    await expect(footer(page)).toHaveAttribute('data-status', 'idle');
-    await scrollToEnd(page);
-    await expect.poll(() => requests.some((url) => url.includes('offset=24'))).toBe(true);
+    await swipeUpUntil(page, () => requests.some((url) => url.includes('offset=10')));
+    // The second page holds an item whose layout has no view yet: it shows with the fallback layout.
+    await expect(page.locator('[data-item-id="1012"]')).toBeAttached();
+    await swipeUpUntil(page, () => requests.some((url) => url.includes('offset=20')));
+    await swipeUpUntil(page, () => requests.some((url) => url.includes('offset=24')));
     await expect(footer(page)).toHaveAttribute('data-status', 'noMore');
+    await scrollToEnd(page);
     await expect(page.locator('[data-item-id="1023"]')).toBeAttached();
     expect(requests.filter((url) => url.includes('null'))).toEqual([]);
   });
@@ -177,5 +186,19 @@ test.describe('host mode through the host simulator', () => {
       () => (window as unknown as { seenStatuses: string[] }).seenStatuses,
     );
     expect(seen.slice(0, 2)).toEqual(['refreshing', 'completed']);
+  });
+
+  test('the recommendation list asks the host for its kept list and hands it the first items', async ({
+    page,
+  }) => {
+    const route = `${RECOMMENDATION}?${JSON.stringify({ sign: 'tuijian', column_id: '40' })}`;
+    await page.goto(`host-simulator/index.html?route=${encodeURIComponent(route)}`);
+    const frame = page.frameLocator('[data-testid="module-frame"]');
+    await expect(frame.getByTestId('recommendation-row').first()).toBeVisible();
+    const log = page.getByTestId('call-log');
+    await expect(log.locator('li[data-method="obtainRequestData"]').first()).toBeAttached();
+    const stored = log.locator('li[data-method="storageRequestData"]').first();
+    await expect(stored).toContainText('"id":"1000"');
+    await expect(stored).toContainText('/sample-api/news/tuijian?');
   });
 });

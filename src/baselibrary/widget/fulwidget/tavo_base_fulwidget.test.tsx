@@ -7,6 +7,7 @@ import { globle_variable } from '../../constants/globle_variable';
 import { Adapt } from '../../utils/adapt';
 import { eventBus, fireEvent } from '../../utils/event/event_bus';
 import { md5 } from '../../utils/parse';
+import { setDebugRouter } from '../../router/router_util';
 import { serveAssets } from '../../../test/serve_assets';
 import { advance, useFakeClock } from '../../../test/timers';
 import {
@@ -77,6 +78,22 @@ describe('the view choice', () => {
       sign: 'zhibo',
       router: ROUTER,
     });
+  });
+
+  it('starts once for a first page created without a route string, which takes the page route', async () => {
+    const fetchSpy = serveAssets(ASSETS);
+    setDebugRouter(ROUTER);
+    const getModuleData = vi.fn();
+    renderPage({ router: undefined, getModuleData });
+    await advance(0);
+    expect(screen.getByTestId('content')).toHaveTextContent('zhibo');
+    await advance(100);
+    const manifestReads = fetchSpy.mock.calls.filter(([input]) =>
+      String(input).endsWith('/assets/build.yaml'),
+    );
+    // StrictMode mounts twice, so the start may be asked twice on mount; never again afterwards.
+    expect(manifestReads.length).toBeLessThanOrEqual(2);
+    expect(getModuleData).toHaveBeenCalledOnce();
   });
 
   it('records the status bar height at the first build', () => {

@@ -143,8 +143,11 @@ export function TavoBaseNoDataView({ moduleBean }: TavoBaseViewContext) {
 export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateApi {
   const [base] = useState(() => new TavoBaseStateController(options.router, options.pageType));
   const snapshot = useSyncExternalStore(base.subscribe, base.getState);
-  // The route string a page was created with is its own for life; a new route is a new page.
-  const start = useTavoBaseStart(base.router === '' ? undefined : base.router);
+  // The route string a page was created with is its own for life; a new route is a new page. A
+  // page created without one takes the page route once it has started: the start must not run
+  // again for that.
+  const [startRouter] = useState(() => (base.router === '' ? undefined : base.router));
+  const start = useTavoBaseStart(startRouter);
   const startState = start.state;
   const isStarted = snapshot.moduleBean !== EMPTY_MODULE_BEAN;
   const startFailed = startState.status === 'failed';
