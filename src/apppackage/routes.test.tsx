@@ -6,35 +6,14 @@ import { captureInitialRoute, setDebugRouter } from '../baselibrary/router/route
 import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
 import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
 import { addModRouter } from './routes';
-
-const ALL_ROUTES = [
-  'global/goplayvideo',
-  'modlistcontainerstyle1/tabsortstyle1',
-  '/',
-  'modmixmediastyle6',
-  'modmixmediastyle4',
-  'modspotstyle1/modspotstyle1notice',
-  'modspotstyle1',
-  'modmixliststyle5/modmixliststyle5news',
-  'modmixliststyle5',
-  'modsupermixliststyle1',
-  'modsupermixliststyle1/modsupermixlistrecommendation',
-  'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1basewidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1',
-  'modusercenterstyle1/modusercenterstyle1message',
-  'modusercenterstyle1',
-  'modappsstyle5',
-  'modlistcontainerstyle2',
-];
+import { ROUTE_NAMES } from '../test/route_names';
 
 describe('the route table', () => {
   it('holds the base routes, then the module routes, in order; a second merge changes nothing', () => {
     addModRouter();
-    expect([...baseroutes.keys()]).toEqual(ALL_ROUTES);
+    expect([...baseroutes.keys()]).toEqual(ROUTE_NAMES);
     addModRouter();
-    expect([...baseroutes.keys()]).toEqual(ALL_ROUTES);
+    expect([...baseroutes.keys()]).toEqual(ROUTE_NAMES);
   });
 
   it('lets a module route replace a base route of the same name', () => {

@@ -13,29 +13,7 @@ import {
   joinUrl,
   listItemGoto,
 } from './go2utils';
-
-// The route names of the merged route table.
-const ROUTE_NAMES = [
-  'global/goplayvideo',
-  'modlistcontainerstyle1/tabsortstyle1',
-  '/',
-  'modmixmediastyle6',
-  'modmixmediastyle4',
-  'modspotstyle1/modspotstyle1notice',
-  'modspotstyle1',
-  'modmixliststyle5/modmixliststyle5news',
-  'modmixliststyle5',
-  'modsupermixliststyle1',
-  'modsupermixliststyle1/modsupermixlistrecommendation',
-  'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1basewidget',
-  'modsupermixliststyle1/modsupermixlistdemostyle1',
-  'modusercenterstyle1/modusercenterstyle1message',
-  'modusercenterstyle1',
-  'modappsstyle5',
-  'modlistcontainerstyle2',
-];
+import { ROUTE_NAMES } from '../../test/route_names';
 
 function fakeNavigator(pagesBelow = 0) {
   const navigator = {

@@ -17,7 +17,7 @@ import { go2Detail } from '../utils/go2detail';
 import type { ItemModuleBean } from '../utils/item_module_bean';
 import type { ItemStyle } from '../utils/item_style';
 import { useVideoStateRefresh, type VideoPlayTagState } from '../utils/use_video_state_refresh';
-import { baseItemMargins } from './BaseItemView';
+import { rowMargins } from './BaseItemView';
 import { ItemDivider, ItemFrame } from './item_frame';
 
 /** The default divider of stateful rows; the style map's divider colour is not read for them. */
@@ -81,15 +81,9 @@ export function BaseItemFulView({
   bottomMargin,
   divider,
 }: BaseItemFulViewProps) {
-  const margins = baseItemMargins(style);
   return (
     <ItemFrame
-      margins={{
-        left: leftMargin ?? margins.left,
-        right: rightMargin ?? margins.right,
-        top: topMargin ?? margins.top,
-        bottom: bottomMargin ?? margins.bottom,
-      }}
+      margins={rowMargins(style, { leftMargin, rightMargin, topMargin, bottomMargin })}
       ripple
       onTap={onTap ?? (() => state.go2Detail(bean))}
       divider={divider === undefined ? <ItemDivider color={FUL_VIEW_DIVIDER_COLOR} /> : divider}

@@ -56,6 +56,24 @@ export function baseItemMargins(style: ItemStyle): ItemMargins {
   };
 }
 
+/** Margins a row view was given, each falling back to the style's own. */
+export interface MarginOverrides {
+  readonly leftMargin?: number;
+  readonly rightMargin?: number;
+  readonly topMargin?: number;
+  readonly bottomMargin?: number;
+}
+
+export function rowMargins(style: ItemStyle, overrides: MarginOverrides): ItemMargins {
+  const margins = baseItemMargins(style);
+  return {
+    left: overrides.leftMargin ?? margins.left,
+    right: overrides.rightMargin ?? margins.right,
+    top: overrides.topMargin ?? margins.top,
+    bottom: overrides.bottomMargin ?? margins.bottom,
+  };
+}
+
 export function BaseItemView({
   moduleBean,
   bean,
@@ -70,15 +88,9 @@ export function BaseItemView({
   bottomMargin,
   divider,
 }: BaseItemViewProps) {
-  const margins = baseItemMargins(style);
   return (
     <ItemFrame
-      margins={{
-        left: leftMargin ?? margins.left,
-        right: rightMargin ?? margins.right,
-        top: topMargin ?? margins.top,
-        bottom: bottomMargin ?? margins.bottom,
-      }}
+      margins={rowMargins(style, { leftMargin, rightMargin, topMargin, bottomMargin })}
       ripple
       onTap={onTap ?? (() => go2Detail(moduleBean, bean, { attrsLink, op_type }))}
       divider={divider === undefined ? <ItemDivider color={style.contentDividerColor} /> : divider}

@@ -1,0 +1,22 @@
+// The route names of the merged route table, in table order: the base routes, then the modules'.
+export const ROUTE_NAMES: readonly string[] = [
+  'global/goplayvideo',
+  'modlistcontainerstyle1/tabsortstyle1',
+  '/',
+  'modmixmediastyle6',
+  'modmixmediastyle4',
+  'modspotstyle1/modspotstyle1notice',
+  'modspotstyle1',
+  'modmixliststyle5/modmixliststyle5news',
+  'modmixliststyle5',
+  'modsupermixliststyle1',
+  'modsupermixliststyle1/modsupermixlistrecommendation',
+  'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1basewidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1',
+  'modusercenterstyle1/modusercenterstyle1message',
+  'modusercenterstyle1',
+  'modappsstyle5',
+  'modlistcontainerstyle2',
+];
