@@ -1,11 +1,16 @@
 // npm run bench: how fast a cached GET is served from the response cache, in headless Chromium on
 // the request-layer harness page of a test build; and how a 1,000-item list lays out and paints its
 // first screen in the virtual list beside the same items all in the page, with the page's element
-// count after scrolling to the end. Prints medians and ratios; it measures, it does not judge a run
-// as passed or failed (that would make the test run depend on the machine's load).
+// count after scrolling to the end; and the main road: from navigation to the first item of the
+// mixed news list painted, on a warm start, beside a static page that paints the same first screen.
+// Prints medians and ratios; it measures, it does not judge a run as passed or failed (that would
+// make the test run depend on the machine's load).
 //   --no-build   serve the test build already in dist/
-/* global window, document -- the functions handed to page.evaluate run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver --
+   the functions handed to page.evaluate and addInitScript run in the page */
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { bin, ensureInstalled, root, run } from './lib.mjs';
@@ -19,6 +24,16 @@ const LIST_URL = `${ORIGIN}/sample-api/news/tuijian`;
 const LIST_BENCH = `${ORIGIN}/test-pages/list_bench.html`;
 const LIST_ITEMS = 1000;
 const LIST_RUNS = 7;
+const MAIN_ROUTE = 'modsupermixliststyle1?{"sign":"tuijian"}';
+const MAIN_ROAD = `${ORIGIN}/index.html#${encodeURIComponent(MAIN_ROUTE)}`;
+const STATIC_PAGE_FILE = 'test-pages/static_first_screen.html';
+const STATIC_PAGE = `${ORIGIN}/${STATIC_PAGE_FILE}`;
+const MAIN_FIXTURE = join(root, 'fixtures/news/tuijian.json');
+const MAIN_WARMUPS = 3;
+const MAIN_RUNS = 9;
+const CPU_SLOWDOWN = 4;
+/** What a 375 x 812 screen under the app bar shows of the fixture's list. */
+const FIRST_SCREEN_ITEMS = 8;
 
 /** @param {number} ms */
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
@@ -106,6 +121,136 @@ async function measureLongList(context, mode) {
   }
 }
 
+/** @param {unknown} value */
+const escapeHtml = (value) =>
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
+  );
+
+const dayOf = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * The static stand-in of the main road's first screen: the app bar and the fixture's first items
+ * written into plain HTML and CSS, in the rows' look (title, source line, picture on the right),
+ * with the same row marker as the app's list. It fetches nothing but its pictures.
+ */
+function staticFirstScreen() {
+  /** @type {{ list?: Array<Record<string, unknown>> }} */
+  const fixture = JSON.parse(readFileSync(MAIN_FIXTURE, 'utf8'));
+  const rows = (fixture.list ?? []).slice(0, FIRST_SCREEN_ITEMS).map((item) => {
+    const hasPicture = String(item.css_id) === '3' && typeof item.index_pic === 'string';
+    const stamp = Number(item.publish_time_stamp);
+    const parts = [
+      item.is_top === '1' ? '<span class="top">置顶</span>' : '',
+      `<span>${escapeHtml(item.source)}</span>`,
+      Number.isFinite(stamp) ? `<span>${dayOf.format(new Date(stamp * 1000))}</span>` : '',
+      Number(item.comment_num) > 0 ? `<span>${escapeHtml(item.comment_num)}评</span>` : '',
+      `<span>${escapeHtml(item.click_num)}浏览</span>`,
+    ].join('');
+    const picture = hasPicture
+      ? `<img class="pic" alt="" src="${escapeHtml(String(item.index_pic).split('{{origin}}').join(ORIGIN))}">`
+      : '';
+    return `<div class="row${hasPicture ? ' big' : ''}" data-testid="mix-list-row" data-item-id="${escapeHtml(item.id)}"><div class="text"><div class="title">${escapeHtml(item.title)}</div><div class="foot">${parts}</div></div>${picture}</div>`;
+  });
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<title>static first screen</title>
+<style>
+html, body { margin: 0; height: 100%; background: #fff; font-family: sans-serif; }
+.bar { height: 44px; background: #2196f3; color: #fff; font-size: 17px; display: flex; align-items: center; justify-content: center; }
+.list { height: calc(100% - 44px); overflow: auto; }
+.row { display: flex; padding: 10px 15px; border-bottom: 1px solid #f4f4f4; }
+.row.big { padding: 18px 15px; }
+.text { flex: 1; min-width: 0; display: flex; flex-direction: column; justify-content: space-between; }
+.title { color: #222; font-size: 17px; line-height: 1.25; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; overflow: hidden; margin-bottom: 12px; }
+.foot { color: #999; font-size: 11px; line-height: 1.25; white-space: nowrap; overflow: hidden; }
+.foot span { margin-right: 10px; }
+.foot .top { color: #f35a1e; }
+.pic { width: 113px; height: 85px; border-radius: 4px; object-fit: cover; margin-left: 16px; }
+</style>
+</head>
+<body>
+<div class="bar">推荐</div>
+<div class="list">
+${rows.join('\n')}
+</div>
+</body>
+</html>
+`;
+}
+
+/**
+ * Runs in every page before its own scripts: times the first item row, from navigation start to
+ * the end of the first frame painted with it in the page (the same marker and clock on both pages).
+ */
+function watchFirstItem() {
+  const marker = '[data-testid="mix-list-row"]';
+  const bench = /** @type {any} */ (window);
+  bench.firstItemPainted = new Promise((resolve) => {
+    const afterPaint = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(undefined);
+      });
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(marker) === null) return;
+      observer.disconnect();
+      afterPaint();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * One fresh navigation to `url` in a new page of the warm context, with the CPU slowed down: the
+ * time to the first item painted, and where the start path spent it (navigation timing and the
+ * resource timing of the list request).
+ * @param {import('playwright').BrowserContext} context
+ * @param {string} url
+ * @param {number} slowdown
+ */
+async function measureFirstItem(context, url, slowdown) {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    const timing = await page.evaluate(async () => {
+      const firstItemMs = await /** @type {any} */ (window).firstItemPainted;
+      const [navigation] = /** @type {PerformanceNavigationTiming[]} */ (
+        performance.getEntriesByType('navigation')
+      );
+      const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const list = resources.find((entry) => entry.name.includes('/sample-api/news/'));
+      const scripts = resources.filter(
+        (entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'),
+      );
+      return {
+        firstItemMs,
+        domContentLoadedMs: navigation?.domContentLoadedEventEnd ?? -1,
+        lastScriptMs: Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+        listSentMs: list?.startTime ?? -1,
+        listAnsweredMs: list?.responseEnd ?? -1,
+        resources: resources.length,
+      };
+    });
+    await cdp.detach();
+    return timing;
+  } finally {
+    await page.close();
+  }
+}
+
 /** @param {number} ms */
 const ms = (ms) => `${ms.toFixed(3)} ms`;
 /** @param {number} ratio */
@@ -121,6 +266,8 @@ if (!process.argv.includes('--no-build')) {
   const code = await run(bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn']);
   if (code !== 0) process.exit(code);
 }
+// Written into the served build before the server starts (it lists its files once, at start).
+writeFileSync(join(root, 'dist', STATIC_PAGE_FILE), staticFirstScreen());
 
 const server = spawn(
   bin('vite'),
@@ -219,6 +366,51 @@ try {
   );
   console.log(
     `  virtual / plain elements at the end     ${times(virtual.endNodes / plain.endNodes)}  (aim: bounded, independent of the item count)`,
+  );
+
+  // The main road on a warm start: its own context, as routing would switch the HTTP cache off.
+  // Each page is loaded a few times first (HTTP cache, compiled code cache, the response cache's
+  // file), then app and static page take turns in fresh pages of the same context.
+  const warm = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await warm.addInitScript(watchFirstItem);
+  for (let round = 0; round < MAIN_WARMUPS; round++) {
+    await measureFirstItem(warm, MAIN_ROAD, 1);
+    await measureFirstItem(warm, STATIC_PAGE, 1);
+  }
+  /** @type {Record<'app' | 'static', Array<Awaited<ReturnType<typeof measureFirstItem>>>>} */
+  const main = { app: [], static: [] };
+  for (let run = 0; run < MAIN_RUNS; run++) {
+    main.app.push(await measureFirstItem(warm, MAIN_ROAD, CPU_SLOWDOWN));
+    main.static.push(await measureFirstItem(warm, STATIC_PAGE, CPU_SLOWDOWN));
+  }
+  await warm.close();
+  const mid = (
+    /** @type {'app' | 'static'} */ which,
+    /** @type {'firstItemMs' | 'domContentLoadedMs' | 'lastScriptMs' | 'listSentMs' | 'listAnsweredMs'} */ key,
+  ) => median(main[which].map((run) => run[key]));
+  const appFirst = mid('app', 'firstItemMs');
+  const staticFirst = mid('static', 'firstItemMs');
+  console.log(
+    `\nMain road bench: ${MAIN_ROUTE} at 375 x 812, CPU ${CPU_SLOWDOWN}x slower, warm start, medians of ${MAIN_RUNS} fresh navigations each`,
+  );
+  console.log('  navigation to the first item painted');
+  console.log(`    app (index.html)      ${ms(appFirst)}`);
+  console.log(`    static page           ${ms(staticFirst)}`);
+  console.log('  where the app spends it (from navigation)');
+  console.log(`    last script loaded    ${ms(mid('app', 'lastScriptMs'))}`);
+  console.log(`    DOMContentLoaded      ${ms(mid('app', 'domContentLoadedMs'))}`);
+  console.log(`    list request sent     ${ms(mid('app', 'listSentMs'))}`);
+  console.log(`    list answer received  ${ms(mid('app', 'listAnsweredMs'))}`);
+  console.log(`    first item painted    ${ms(appFirst)}`);
+  console.log('Ratios');
+  console.log(
+    `  app / static first item painted         ${times(appFirst / staticFirst)}  (aim: at most 3x)`,
   );
 } finally {
   await browser?.close();

@@ -1,7 +1,7 @@
 // The rows of the mixed list: each item through the layout-id mapping. On its own the page's list
 // is virtual and reports its scroll offset; as a list header or inside an expand container it is
 // laid out at full height inside its parent's scroll, with no scroll listener of its own.
-import { useContext, useEffect } from 'react';
+import { memo, useContext, useEffect } from 'react';
 import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
 import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
 import { getItemViewByRouter } from '../utils/itemutils';
@@ -19,7 +19,16 @@ export interface MixListViewProps {
   readonly onScroller: (scroller: HTMLElement | null) => void;
 }
 
-function MixListRow({ controller, index }: { controller: FModSuperMixListStyle1Controller; index: number }) {
+interface MixListRowProps {
+  readonly controller: FModSuperMixListStyle1Controller;
+  readonly index: number;
+  /** The list's revision: a row is built again whenever the list changes, and only then. */
+  readonly revision: number;
+}
+
+// The virtual list lays its rows out again as they measure themselves (twice on the first screen);
+// rows only draw their item, so those passes leave them be.
+const MixListRow = memo(function MixListRow({ controller, index }: MixListRowProps) {
   const bean = controller.beanAt(index);
   if (bean === undefined) return <div />;
   return (
@@ -27,7 +36,7 @@ function MixListRow({ controller, index }: { controller: FModSuperMixListStyle1C
       {getItemViewByRouter(controller.moduleBean, bean)}
     </div>
   );
-}
+});
 
 export function MixListView({ controller, snapshot, isVirtual, onScroller }: MixListViewProps) {
   const scroller = useContext(ListScrollContext);
@@ -51,7 +60,12 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
     return (
       <div data-testid="mix-list">
         {snapshot.items.map((_, index) => (
-          <MixListRow key={controller.rowKeyAt(index)} controller={controller} index={index} />
+          <MixListRow
+            key={controller.rowKeyAt(index)}
+            controller={controller}
+            index={index}
+            revision={snapshot.revision}
+          />
         ))}
       </div>
     );
@@ -62,7 +76,9 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
         count={count}
         estimateSize={() => ESTIMATED_ROW_HEIGHT}
         getItemKey={(index) => controller.rowKeyAt(index)}
-        renderItem={(index) => <MixListRow controller={controller} index={index} />}
+        renderItem={(index) => (
+          <MixListRow controller={controller} index={index} revision={snapshot.revision} />
+        )}
       />
     </div>
   );

@@ -3,7 +3,13 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DbUtils } from '../../baselibrary/utils/db/db_utils';
 import { REQUEST_DB_TABLE, RequestDBBean } from '../../baselibrary/utils/db/request_db_bean';
-import { DB_LOCK_NAME, OriginDbClient, setDbClientFactoryForTests, type BrowserParts } from './db_client';
+import {
+  createConnection,
+  DB_LOCK_NAME,
+  OriginDbClient,
+  setDbClientFactoryForTests,
+  type BrowserParts,
+} from './db_client';
 import {
   DbClosedError,
   DbTimeoutError,
@@ -299,5 +305,21 @@ describe('OriginDbClient failures', () => {
     const made = origin.workersMade;
     await expect(other.ping()).rejects.toBeInstanceOf(DbUnavailableError);
     expect(origin.workersMade).toBe(made);
+  });
+});
+
+describe('createConnection', () => {
+  it('turns a way to the store that throws at once into a rejected statement', async () => {
+    const connection = createConnection(
+      '/databases/x.db',
+      () => {
+        throw new Error('no way to the store');
+      },
+      () => true,
+    );
+    await expect(connection.query('select 1')).rejects.toThrow('no way to the store');
+    await expect(connection.run('select 1')).rejects.toThrow('no way to the store');
+    connection.close();
+    await expect(connection.query('select 1')).rejects.toBeInstanceOf(DbClosedError);
   });
 });

@@ -47,14 +47,21 @@ export type StoreCall = (request: StoreRequest) => Promise<StoreResult>;
 /** A connection over any way of reaching a store; `usable` tells whether the store still is. */
 export function createConnection(path: string, call: StoreCall, usable: () => boolean): SqlConnection {
   let closed = false;
-  const send = (request: StoreRequest) =>
-    closed ? Promise.reject(new DbClosedError('connection closed')) : call(request);
+  const send = (request: StoreRequest): Promise<StoreResult> => {
+    if (closed) return Promise.reject(new DbClosedError('connection closed'));
+    try {
+      return call(request);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  };
   return {
     path,
     get isOpen() {
       return !closed && usable();
     },
-    query: async (sql, bind = []) => (await send({ op: 'query', path, sql, bind })) as SqlRow[],
+    // Rows come back as the store gave them, without a further turn of the event loop.
+    query: (sql, bind = []) => send({ op: 'query', path, sql, bind }) as Promise<SqlRow[]>,
     run: async (sql, bind = []) => Number(await send({ op: 'run', path, sql, bind })),
     write: async (steps) => Number(await send({ op: 'write', path, steps })),
     close: () => {

@@ -141,7 +141,8 @@ export class DbUtils {
     const db = this.#openConnection();
     if (db === undefined) return undefined;
     if (!isOwnTable(record)) throw new Error(`not a table of the cache: ${record.tableName}`);
-    await this.#ensureTable(db, record);
+    // Once the table was seen, a read is one message to the store and nothing else.
+    if (!this.#knowsTable(db)) await this.#ensureTable(db, record);
     let rows: SqlRow[];
     try {
       rows = key === '' ? await db.query(QUERY_ALL) : await db.query(QUERY_BY_URL, [key]);
@@ -172,8 +173,12 @@ export class DbUtils {
     }
   }
 
+  #knowsTable(db: SqlConnection): boolean {
+    return this.#tableSeen && db === this.#db;
+  }
+
   async #ensureTable(db: SqlConnection, record: RequestDBBean): Promise<void> {
-    if (this.#tableSeen && db === this.#db) return;
+    if (this.#knowsTable(db)) return;
     if (!(await this.isTableExits(record))) await this.createTable(record);
   }
 

@@ -155,6 +155,30 @@ describe('getDataFromDB and saveDataToDB', () => {
     expect(await getDataFromDB(FULL_A, true)).toBe('{"list":[1]}');
   });
 
+  it.each([
+    { stored: '{"msg":"ERROR"}', read: undefined },
+    { stored: '{"msg":"eRrOr"}', read: undefined },
+    // Lower-casing "İ" gives two characters; the letters after it still spell the word.
+    { stored: '{"msg":"İERROR"}', read: undefined },
+    { stored: '{"msg":"err or"}', read: '{"msg":"err or"}' },
+    { stored: '{"msg":"erro"}', read: '{"msg":"erro"}' },
+    // Full-width letters fold to full-width letters, never to the Latin word.
+    { stored: '{"msg":"ＥＲＲＯＲ"}', read: '{"msg":"ＥＲＲＯＲ"}' },
+  ])('read $stored as $read: a copy holding "error" in any case is no copy', async ({ stored, read }) => {
+    await openDb();
+    await DbUtils.getInstance().insertItem(new RequestDBBean(md5Of(FULL_A), stored));
+    expect(await getDataFromDB(FULL_A, true)).toBe(read);
+  });
+
+  it('keep every URL under its own key, for more URLs than the page keeps keys of', async () => {
+    await openDb();
+    const urls = Array.from({ length: 70 }, (_, index) => `${FULL_A}&page=${index}`);
+    for (const [index, url] of urls.entries()) await saveDataToDB(url, { page: index }, true);
+    expect((await rows()).map((row) => row.url)).toEqual(urls.map(md5Of));
+    for (const [index, url] of urls.entries())
+      expect(await getDataFromDB(url, true)).toBe(`{"page":${index}}`);
+  });
+
   it('log their reads and writes with the request tag', async () => {
     await openDb();
     variable.openDebugLog = true;

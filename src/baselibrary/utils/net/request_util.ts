@@ -191,7 +191,27 @@ export function parseData(text: string): unknown {
   return isEmpty(decoded) ? text : decoded;
 }
 
-const holdsError = (value: unknown): boolean => parseString(value).toLowerCase().includes('error');
+// No other character lower-cases to the Latin letters of "error", so a case-blind search finds
+// exactly what lower-casing the whole text would, without copying a reply of many kilobytes first.
+const ERROR_TEXT = /error/i;
+const holdsError = (value: unknown): boolean => ERROR_TEXT.test(parseString(value));
+
+// The cache key of a completed URL. A page asks for the same few URLs again and again, and hashing
+// costs a cached read about as much as the rest of its page-side work, so recent keys are kept.
+const MAX_KEPT_KEYS = 64;
+const cacheKeys = new Map<string, string>();
+
+onProcessReset(() => cacheKeys.clear());
+
+function cacheKey(url: string): string {
+  let key = cacheKeys.get(url);
+  if (key === undefined) {
+    key = md5(url);
+    if (cacheKeys.size >= MAX_KEPT_KEYS) cacheKeys.clear();
+    cacheKeys.set(url, key);
+  }
+  return key;
+}
 
 /**
  * The error road of a request. Silent when a good cached copy was delivered; with error toasts
@@ -219,7 +239,7 @@ export function dataResposeError(
 /** The cached reply of a completed URL: nothing when not asked for, empty, or holding "error". */
 export async function getDataFromDB(url: string, cachedata: boolean): Promise<string | undefined> {
   if (!cachedata) return undefined;
-  const rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), md5(url));
+  const rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), cacheKey(url));
   const data = rows?.[0]?.data;
   if (data === undefined || data === '' || holdsError(data)) return undefined;
   printlog(`读取数据库缓存----：${url}`, TAG);
@@ -240,7 +260,7 @@ export async function saveDataToDB(
     if (!cachedata || isEmpty(data)) return;
     const text = converToJson(data);
     if (text === undefined || holdsError(text)) return;
-    const key = md5(url);
+    const key = cacheKey(url);
     const record = new RequestDBBean(key, text);
     const db = DbUtils.getInstance();
     const written = isEmpty(dbData) ? db.insertItem(record) : db.updateItem(record, key);
