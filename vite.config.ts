@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { samplePlatform } from './server/sample_platform.ts';
+import { builtInSwitchesOf } from './src/platform/build_manifest_switches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const port = Number(process.env.PORT ?? 4173);
@@ -50,7 +51,9 @@ export default defineConfig({
   ],
   // The manifest's switches are in force before the first page start reads the file itself.
   define: {
-    __BUILT_IN_MANIFEST__: JSON.stringify(readFileSync(`${root}public/assets/build.yaml`, 'utf8')),
+    __BUILT_IN_SWITCHES__: JSON.stringify(
+      builtInSwitchesOf(readFileSync(`${root}public/assets/build.yaml`, 'utf8')),
+    ),
   },
   worker: { format: 'es' },
   // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.

@@ -1,19 +1,4 @@
 // The switches in force before the first page start reads the build manifest: the bundled
-// manifest's own values, compiled in (the build defines the file's text).
-import { parse } from 'yaml';
-
-function readSwitch(manifest: unknown, key: string): boolean {
-  if (typeof manifest !== 'object' || manifest === null) return false;
-  return (manifest as Record<string, unknown>)[key] === true;
-}
-
-const manifest: unknown = (() => {
-  try {
-    return parse(__BUILT_IN_MANIFEST__);
-  } catch {
-    return undefined;
-  }
-})();
-
-export const builtInIsAppFactory = readSwitch(manifest, 'isAppFactory');
-export const builtInOpenDebugLog = readSwitch(manifest, 'openDebugLog');
+// manifest's own values, read at build time (see build_manifest_switches.ts).
+export const builtInIsAppFactory: boolean = __BUILT_IN_SWITCHES__.isAppFactory === true;
+export const builtInOpenDebugLog: boolean = __BUILT_IN_SWITCHES__.openDebugLog === true;

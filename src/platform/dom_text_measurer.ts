@@ -36,14 +36,38 @@ export function createDomTextMeasurer(): TextMeasurer {
     document.fonts?.addEventListener?.('loadingdone', () => cache.clear());
   };
 
-  const getBox = (): HTMLDivElement => {
-    if (box === undefined) {
+  let frame: HTMLDivElement | undefined;
+  // One text node whose data is swapped: changing a text node's data leaves the box's style as it
+  // is, where replacing the box's content would have the browser rebuild its boxes at every read.
+  let content: Text | undefined;
+
+  const getBox = (): { box: HTMLDivElement; content: Text } => {
+    if (frame === undefined || box === undefined || content === undefined) {
+      // A fixed-size, fully contained frame is a layout root of its own: the size read after the
+      // box changes lays out the frame alone, not the page around it. The box sits inside it out
+      // of flow, sized by its text alone, so the frame's size never limits it.
+      frame = document.createElement('div');
+      frame.setAttribute('aria-hidden', 'true');
+      frame.style.cssText = [
+        'position:absolute',
+        'left:-10000px',
+        'top:0',
+        'width:0',
+        'height:0',
+        'overflow:hidden',
+        'contain:strict',
+        'visibility:hidden',
+        'pointer-events:none',
+        'margin:0',
+        'padding:0',
+        'border:0',
+      ].join(';');
       box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.dataset.textMeasure = '';
       box.style.cssText = [
         'position:absolute',
-        'left:-10000px',
+        'left:0',
         'top:0',
         'visibility:hidden',
         'pointer-events:none',
@@ -64,13 +88,16 @@ export function createDomTextMeasurer(): TextMeasurer {
         'text-size-adjust:none',
         '-webkit-text-size-adjust:none',
       ].join(';');
+      content = document.createTextNode('');
+      box.appendChild(content);
+      frame.appendChild(box);
     }
-    if (!box.isConnected) (document.body ?? document.documentElement).appendChild(box);
-    return box;
+    if (!frame.isConnected) (document.body ?? document.documentElement).appendChild(frame);
+    return { box, content };
   };
 
   const layOut = ({ text, style, maxLines, maxWidth }: TextLayoutRequest): TextSize => {
-    const element = getBox();
+    const { box: element, content: textNode } = getBox();
     element.style.fontSize = cssLength(style.fontSize);
     element.style.fontFamily = style.fontFamily ?? '';
     element.style.fontWeight = style.fontWeight === undefined ? '' : String(style.fontWeight);
@@ -78,7 +105,7 @@ export function createDomTextMeasurer(): TextMeasurer {
     element.style.letterSpacing = style.letterSpacing === undefined ? '' : cssLength(style.letterSpacing);
     element.style.maxWidth = Number.isFinite(maxWidth) ? cssLength(maxWidth) : 'none';
     element.style.setProperty('-webkit-line-clamp', String(maxLines));
-    element.textContent = text;
+    textNode.data = text;
     const rect = element.getBoundingClientRect();
     // Whole pixels up: a box given exactly a fractional width can wrap its text again after the
     // browser rounds it.

@@ -69,6 +69,40 @@ describe('measuring with the browser layout', () => {
     expect(Math.abs(eight - 2 * four)).toBeLessThanOrEqual(1);
   });
 
+  it('measures each of a run of different texts and styles as its own drawn block', () => {
+    // One after the other through the same box: nothing of a text or style may carry over.
+    const cases = [
+      { text: '央视新闻 2026-12-21 3评 1.2万浏览', style: { fontSize: 11 } },
+      { text: 'W', style: { fontSize: 30, fontWeight: 700 } },
+      { text: '长标题'.repeat(20), style: { fontSize: 17 } },
+      { text: 'two\nlines', style: { fontSize: 13, letterSpacing: 2 } },
+    ];
+    const { getAllByTestId } = render(
+      <div>
+        {cases.map(({ text, style }) => (
+          <div
+            key={text}
+            data-testid="drawn"
+            style={{ display: 'inline-block', whiteSpace: 'pre', lineHeight: 'normal', ...style }}
+          >
+            {text}
+          </div>
+        ))}
+      </div>,
+    );
+    const drawn = getAllByTestId('drawn').map((element) => element.getBoundingClientRect());
+    cases.forEach(({ text, style }, index) => {
+      const box = drawn[index];
+      expect(box).toBeDefined();
+      expect(boundingTextSize(text, style)).toEqual({
+        width: Math.ceil(box?.width ?? 0),
+        height: Math.ceil(box?.height ?? 0),
+      });
+    });
+    // Wider than the phone's screen when nothing limits it.
+    expect(boundingTextSize('长标题'.repeat(20), { fontSize: 17 }).width).toBeGreaterThan(375);
+  });
+
   it('leaves nothing on the page that a user could see or reach', () => {
     boundingTextSize('hidden', exact);
     const box = document.querySelector<HTMLElement>('[data-text-measure]');
