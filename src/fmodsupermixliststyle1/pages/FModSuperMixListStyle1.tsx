@@ -67,14 +67,14 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
     router,
     pageType: PAGE_TYPE,
     getModuleData: (moduleBean) => setSettings(readSettings(moduleBean)),
-    initStateNext: (moduleBean) => {
+    initStateNext: (moduleBean, { isListHeader }) => {
       // The second init step runs once per page, whatever a start that follows delivers.
       if (list !== undefined) return;
       const controller = new FModSuperMixListStyle1Controller({
         moduleBean,
         refreshController: state.controller,
         endLoading: state.onEndLoading,
-        isListHeader: state.isListHeader,
+        isListHeader,
       });
       setList(controller);
       void controller.start();

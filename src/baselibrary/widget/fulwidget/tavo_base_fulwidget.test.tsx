@@ -96,6 +96,15 @@ describe('the view choice', () => {
     expect(getModuleData).toHaveBeenCalledOnce();
   });
 
+  it('hands the route flags to the second init step of the start that read them', async () => {
+    serveAssets(ASSETS);
+    const initStateNext = vi.fn();
+    renderPage({ router: 'modspotstyle1?{"sign":"zhibo","isListHeader":"1"}', initStateNext });
+    await advance(0);
+    expect(initStateNext).toHaveBeenCalledOnce();
+    expect(initStateNext.mock.calls[0]?.[1]).toEqual({ isListHeader: true, isInExpandContainer: false });
+  });
+
   it('records the status bar height at the first build', () => {
     serveAssets(ASSETS);
     vi.spyOn(Adapt, 'getStatusBarH').mockReturnValue(24);

@@ -61,12 +61,21 @@ export interface TavoBaseViewContext {
   readonly retry: () => void;
 }
 
+/** What the base read of the route parameters when the start delivered the module record. */
+export interface StartedFlags {
+  readonly isListHeader: boolean;
+  readonly isInExpandContainer: boolean;
+}
+
 export interface TavoBaseStateOptions {
   readonly router?: string;
   /** A fixed name of the page's type: the class part of its visibility name and its log lines. */
   readonly pageType: string;
-  /** Second init step, after the base's own: the module record is there. */
-  readonly initStateNext?: (moduleBean: ModuleBean) => void;
+  /**
+   * Second init step, after the base's own: the module record is there, and so are the route's
+   * flags (the page's last render still shows them as they were before the start).
+   */
+  readonly initStateNext?: (moduleBean: ModuleBean, flags: StartedFlags) => void;
   /** The page reads its configuration and starts loading (once per page start). */
   readonly getModuleData?: (moduleBean: ModuleBean) => void;
   /** The page's reload, after the base has cleared the failure and empty states. */
@@ -189,7 +198,10 @@ export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateAp
   const initStateNext = useEffectEvent((moduleBean: ModuleBean) => {
     base.started(moduleBean);
     options.getModuleData?.(moduleBean);
-    options.initStateNext?.(moduleBean);
+    options.initStateNext?.(moduleBean, {
+      isListHeader: base.isListHeader,
+      isInExpandContainer: base.isInExpandContainer,
+    });
   });
   useEffect(() => {
     if (startState === handled.current) return;
