@@ -4,7 +4,7 @@ import { setPlatformForTests } from '../../../platform/platform';
 import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
 import { variable } from '../../constants/variable';
 import { TavoEmptyView } from './tavo_empty_layout';
-import { TavoLoadingView } from './tavo_loading_layout';
+import { readTavoLoadingSettings, TavoLoadingView } from './tavo_loading_layout';
 import { TavoNetFailureView } from './tavo_net_failure_layout';
 import { NoModuleError } from './tavo_nomodule_layout';
 
@@ -33,6 +33,25 @@ describe('TavoLoadingView', () => {
     const view = screen.getByTestId('loading-view');
     if (picture) expect(await pictureOf(view)).toBe('assets/images/nimbo_loading.gif');
     else expect(screen.getByTestId('line-spin-fade')).toBeInTheDocument();
+  });
+
+  it('shows the spinner before the main configuration has come, and its choice once it has', async () => {
+    variable.mainJson = undefined;
+    const { rerender } = render(<TavoLoadingView />);
+    expect(screen.getByTestId('line-spin-fade')).toBeInTheDocument();
+    variable.mainJson = { attrs: { nimboLoadingMethod: '1' } };
+    rerender(<TavoLoadingView isDark />);
+    expect(await pictureOf(screen.getByTestId('loading-view'))).toBe('assets/images/nimbo_loading.gif');
+  });
+
+  it('reads one configuration once, into frozen settings', () => {
+    const main = { attrs: { nimboLoadingMethod: '1' } };
+    const first = readTavoLoadingSettings(main);
+    expect(first).toEqual({ usePicture: true });
+    expect(Object.isFrozen(first)).toBe(true);
+    main.attrs.nimboLoadingMethod = '0';
+    expect(readTavoLoadingSettings(main)).toBe(first);
+    expect(readTavoLoadingSettings({ attrs: { nimboLoadingMethod: '0' } })).toEqual({ usePicture: false });
   });
 
   it('is black when dark and white otherwise', () => {

@@ -8,7 +8,7 @@ import { runBackGuard } from '../../router/back_guard';
 import { eventBus } from '../../utils/event/event_bus';
 import { flushMicrotasks } from '../../../test/timers';
 import { appBarHeight } from '../appbar/tavo_appbar';
-import { TavoBaseContant } from './tavo_base_layout';
+import { readTavoBaseLayoutSettings, TavoBaseContant } from './tavo_base_layout';
 
 function installNavigator(): AppNavigator & { pop: ReturnType<typeof vi.fn> } {
   const navigator = {
@@ -149,6 +149,19 @@ describe('TavoBaseContant page', () => {
     // The filter covers the page, bar included.
     expect(page).toContainElement(screen.getByTestId('action-bar'));
     expect(page.className.includes('grey')).toBe(grey);
+  });
+
+  it('reads one configuration once, into frozen settings; another configuration anew', () => {
+    const moduleMap = { name: '新闻', attrs: { openFilterColor: '1' } };
+    const first = readTavoBaseLayoutSettings(moduleMap);
+    expect(first).toEqual({ isGrey: true, name: '新闻' });
+    expect(Object.isFrozen(first)).toBe(true);
+    moduleMap.attrs.openFilterColor = '0';
+    expect(readTavoBaseLayoutSettings(moduleMap)).toBe(first);
+    expect(readTavoBaseLayoutSettings({ attrs: { openFilterColor: '0' } })).toEqual({
+      isGrey: false,
+      name: '',
+    });
   });
 
   it('draws on #F6F6F6 unless given a background', () => {

@@ -45,6 +45,28 @@ export interface TavoBaseContantProps {
   title?: string;
 }
 
+/** What the scaffold reads of its page's module configuration. */
+export interface TavoBaseLayoutSettings {
+  /** `attrs/openFilterColor` "1": the whole page, bar included, in grey (days of mourning). */
+  readonly isGrey: boolean;
+  /** The module's name: the bar's title unless the page gives one. */
+  readonly name: string;
+}
+
+const settingsByConfig = new WeakMap<JsonMap, TavoBaseLayoutSettings>();
+
+/** The scaffold's settings of a module configuration, read once per configuration. */
+export function readTavoBaseLayoutSettings(moduleMap: JsonMap | undefined): TavoBaseLayoutSettings {
+  const kept = moduleMap === undefined ? undefined : settingsByConfig.get(moduleMap);
+  if (kept !== undefined) return kept;
+  const settings: TavoBaseLayoutSettings = Object.freeze({
+    isGrey: getMapStringValue(moduleMap, 'attrs/openFilterColor', '0') === '1',
+    name: getMapStringValue(moduleMap, 'name'),
+  });
+  if (moduleMap !== undefined) settingsByConfig.set(moduleMap, settings);
+  return settings;
+}
+
 /** The bar's whole height: none without content height, else that height below the status bar. */
 export function barHeightOf(contentHeight: number): number {
   return contentHeight === 0 ? 0 : contentHeight + globle_variable.statusBarHeight;
@@ -72,7 +94,7 @@ export function useTavoBaseContant({ canback }: { canback: boolean }) {
 export function TavoBaseContant(props: TavoBaseContantProps) {
   const { moduleMap, children, canback, appBar, contentHeight = 50, extendBodyBehindAppBar = false } = props;
   const touch = useTavoBaseContant({ canback });
-  const isGrey = getMapStringValue(moduleMap, 'attrs/openFilterColor', '0') === '1';
+  const { isGrey, name } = readTavoBaseLayoutSettings(moduleMap);
   const barHeight = barHeightOf(contentHeight);
   const bar =
     appBar ??
@@ -80,7 +102,7 @@ export function TavoBaseContant(props: TavoBaseContantProps) {
       <TavoActionBar
         moduleMap={moduleMap}
         height={barHeight}
-        title={props.title ?? getMapStringValue(moduleMap, 'name')}
+        title={props.title ?? name}
         canback={canback}
         appBarRightMenu={props.appBarRightMenu}
         navigateBackgroundColor={props.navigateBackgroundColor}

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
 import { getMapBoolValue } from '../../utils/config_utils';
 import { TavoImage } from '../image/tavo_image';
@@ -24,10 +25,34 @@ function LineSpinFade() {
   );
 }
 
+/** What the loading view reads of the main configuration. */
+export interface TavoLoadingSettings {
+  /** The app's loading picture in place of the line spinner. */
+  readonly usePicture: boolean;
+}
+
+const settingsByConfig = new WeakMap<JsonMap, TavoLoadingSettings>();
+
+/**
+ * The loader of a main configuration, read once per configuration. Only the main configuration
+ * decides: a module cannot switch the app's loader. The view can show before the main
+ * configuration has arrived, so a missing one is read again each time and never kept.
+ */
+export function readTavoLoadingSettings(
+  mainJson: JsonMap | undefined = variable.mainJson,
+): TavoLoadingSettings {
+  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
+  if (kept !== undefined) return kept;
+  const settings: TavoLoadingSettings = Object.freeze({
+    usePicture: getMapBoolValue(mainJson, 'attrs/nimboLoadingMethod'),
+  });
+  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
+  return settings;
+}
+
 /** The full-page loading view: the app's loading picture when the main configuration asks for it. */
 export function TavoLoadingView({ isDark = false }: TavoLoadingViewProps) {
-  // Only the main configuration decides: a module cannot switch the app's loader.
-  const usePicture = getMapBoolValue(variable.mainJson, 'attrs/nimboLoadingMethod');
+  const { usePicture } = readTavoLoadingSettings();
   return (
     <div
       className={css.page}

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { beanFrom } from '../../../test/bean_from';
-import * as baseitemview from './baseitemview';
-import { BaseItemView, readBaseItemSettings } from './baseitemview';
+import { BaseItemView, readBaseItemSettings, type BaseItemSettings } from './baseitemview';
 
-const row = (settings: baseitemview.BaseItemSettings) => (
+const row = (settings: BaseItemSettings) => (
   <span data-testid="row-content" style={{ color: settings.moduletitleColor }}>
     content
   </span>
@@ -41,7 +40,7 @@ describe('BaseItemView settings', () => {
     expect(readBaseItemSettings(config)).toEqual(settings);
   });
 
-  it('insets each row by its own list, while the shared values follow the last row built', () => {
+  it('insets each row by its own list', () => {
     const first = { attrs: { navigate_left_action_space: '5', navigate_right_action_space: '6' } };
     const second = { attrs: { navigate_left_action_space: '20', navigate_right_action_space: '30' } };
     render(
@@ -53,8 +52,6 @@ describe('BaseItemView settings', () => {
     const [a, b] = screen.getAllByTestId('calendar-row');
     expect(a).toHaveStyle({ paddingLeft: '5px', paddingRight: '6px' });
     expect(b).toHaveStyle({ paddingLeft: '20px', paddingRight: '30px' });
-    expect(baseitemview.navigateleftactionspace).toBe(20);
-    expect(baseitemview.navigaterightactionspace).toBe(30);
   });
 });
 

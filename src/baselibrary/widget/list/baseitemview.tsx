@@ -1,8 +1,7 @@
 // The frame of the calendar news list's rows: the configured side spaces, the tap that opens the
 // item and the divider under numbered rows. Each row reads its settings from its own list's
-// configuration, so two calendar lists on screen at once keep their own colours and spaces; the
-// shared values below are still written for code that reads them.
-import { useEffect, type ReactNode } from 'react';
+// configuration, so two calendar lists on screen at once keep their own colours and spaces.
+import type { ReactNode } from 'react';
 import type { JsonMap } from '../../beans/json_value';
 import type { ListItemBean } from '../../beans/list_item_bean';
 import { getMapStringValue } from '../../utils/config_utils';
@@ -10,13 +9,6 @@ import { listItemGoto } from '../../utils/go2utils';
 import { parseDouble } from '../../utils/parse';
 import { devicePixelRatio } from '../image/tavo_image';
 import css from './baseitemview.module.css';
-
-/** Title colour text of the rows, as the last row built read it. */
-export let moduletitleColor = '#333333';
-/** Corner radius of the rows' pictures. */
-export let indexPicRadian = 4;
-export let navigateleftactionspace = 10;
-export let navigaterightactionspace = 10;
 
 /** What a row reads of its module configuration. */
 export interface BaseItemSettings {
@@ -62,18 +54,6 @@ export interface BaseItemViewProps<T extends ListItemBean> {
   go2Detail?: (item: T) => void;
 }
 
-/** The row's settings; the shared values follow the last row built. */
-export function useBaseItemView(moduleMap: JsonMap | undefined): BaseItemSettings {
-  const settings = readBaseItemSettings(moduleMap);
-  useEffect(() => {
-    moduletitleColor = settings.moduletitleColor;
-    indexPicRadian = settings.indexPicRadian;
-    navigateleftactionspace = settings.navigateleftactionspace;
-    navigaterightactionspace = settings.navigaterightactionspace;
-  }, [settings]);
-  return settings;
-}
-
 export function BaseItemView<T extends ListItemBean>({
   moduleMap,
   item,
@@ -81,7 +61,7 @@ export function BaseItemView<T extends ListItemBean>({
   getItemView,
   go2Detail: open = go2Detail,
 }: BaseItemViewProps<T>) {
-  const settings = useBaseItemView(moduleMap);
+  const settings = readBaseItemSettings(moduleMap);
   return (
     <div
       className={css.row}

@@ -1,4 +1,5 @@
 // The list layout's paging footer: always shown, its content following the load status.
+import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
 import { getMapStringValue } from '../../utils/config_utils';
 import { boundingTextSize } from '../../utils/text_measure';
@@ -30,9 +31,34 @@ export function LineSpinFadeLoader({ size, color }: { size: number; color: strin
   );
 }
 
+/** What the footer reads of the main configuration. */
+export interface ListFooterSettings {
+  readonly loadingTip: string;
+  readonly noMoreDataTip: string;
+  /** `attrs/noMoreDataType` "1": a picture above the no-more tip. */
+  readonly hasNoMorePicture: boolean;
+}
+
+const settingsByConfig = new WeakMap<JsonMap, ListFooterSettings>();
+
+/** The footer's texts of a main configuration, read once per configuration. */
+export function readListFooterSettings(
+  mainJson: JsonMap | undefined = variable.mainJson,
+): ListFooterSettings {
+  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
+  if (kept !== undefined) return kept;
+  const settings: ListFooterSettings = Object.freeze({
+    loadingTip: getMapStringValue(mainJson, 'attrs/refreshLoadingTip', '加载中...'),
+    noMoreDataTip: getMapStringValue(mainJson, 'attrs/noMoreDataTip', '没有更多数据'),
+    hasNoMorePicture: getMapStringValue(mainJson, 'attrs/noMoreDataType', '0') === '1',
+  });
+  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
+  return settings;
+}
+
 /** The loading row: loader, gap and the configured loading tip. */
-export function getFotterLoading() {
-  const tip = getMapStringValue(variable.mainJson, 'attrs/refreshLoadingTip', '加载中...');
+export function getFotterLoading(settings: ListFooterSettings = readListFooterSettings()) {
+  const tip = settings.loadingTip;
   return (
     <div className={css.loadingBox} data-testid="footer-loading">
       <div className={css.loadingRow}>
@@ -44,10 +70,9 @@ export function getFotterLoading() {
 }
 
 /** The end of the list: the configured tip, with a picture above it for `attrs/noMoreDataType` "1". */
-export function getNoMoreView() {
-  const tip = getMapStringValue(variable.mainJson, 'attrs/noMoreDataTip', '没有更多数据');
-  const type = getMapStringValue(variable.mainJson, 'attrs/noMoreDataType', '0');
-  if (type !== '1') {
+export function getNoMoreView(settings: ListFooterSettings = readListFooterSettings()) {
+  const tip = settings.noMoreDataTip;
+  if (!settings.hasNoMorePicture) {
     return (
       <span data-testid="footer-no-more">
         <IndicatorText text={tip} color={FOOTER_TEXT_COLOR} fontSize={10} />
@@ -67,10 +92,10 @@ export function getNoMoreView() {
   );
 }
 
-function footerContent(status: LoadStatus) {
+function footerContent(status: LoadStatus, settings: ListFooterSettings) {
   switch (status) {
     case 'loading':
-      return getFotterLoading();
+      return getFotterLoading(settings);
     case 'idle':
       return null;
     case 'failed':
@@ -78,16 +103,18 @@ function footerContent(status: LoadStatus) {
     case 'canLoading':
       return <IndicatorText text="松开以加载更多" color={FOOTER_TEXT_COLOR} fontSize={10} />;
     default:
-      return getNoMoreView();
+      return getNoMoreView(settings);
   }
 }
 
 export const LISTER_FOOTER_HEIGHT = 60;
 
-/** The list layout's footer: 60 high and always shown, also while idle. */
-export function getListerFooter(): LoadFooterIndicator {
+/** The list layout's footer: 60 high and always shown, also while idle. Its texts are read here, once. */
+export function getListerFooter(
+  settings: ListFooterSettings = readListFooterSettings(),
+): LoadFooterIndicator {
   return {
     height: LISTER_FOOTER_HEIGHT,
-    render: (status) => <div className={css.footerBox}>{footerContent(status)}</div>,
+    render: (status) => <div className={css.footerBox}>{footerContent(status, settings)}</div>,
   };
 }

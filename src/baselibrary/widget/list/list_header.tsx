@@ -2,7 +2,7 @@
 // for the header and its extra height.
 import type { ListHeaderChoice } from '../../utils/config_utils';
 import { listHeader1Height, TavoListHeader1 } from './header/_tavo_list_header1';
-import { listHeader2Height, readListHeader2Style, TavoListHeader2 } from './header/_tavo_list_header2';
+import { listHeader2Height, readListHeader2Settings, TavoListHeader2 } from './header/_tavo_list_header2';
 import type { RefreshHeaderIndicator } from './refresh_indicator';
 
 /** Both headers keep their completed or failed look this long before closing. */
@@ -18,10 +18,10 @@ export function buildListHeader({ header, extraHeight }: ListHeaderChoice): Refr
       ),
     };
   }
-  const style = readListHeader2Style();
+  const settings = readListHeader2Settings();
   return {
     height: listHeader2Height(extraHeight),
     completeDuration: HEADER_COMPLETE_DURATION_MS,
-    render: ({ status }) => <TavoListHeader2 extraHeight={extraHeight} status={status} style={style} />,
+    render: ({ status }) => <TavoListHeader2 extraHeight={extraHeight} status={status} settings={settings} />,
   };
 }

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
 import { advance, flushMicrotasks, useFakeClock } from '../../../test/timers';
 import { variable } from '../../constants/variable';
 import { fireEvent } from '../../utils/event/event_bus';
 import { md5 } from '../../utils/parse';
 import { RefreshController } from './refresh_controller';
+import { readListFooterSettings } from './list_footer';
 import { getNoMoreView, TavoListViewLayout, type TavoListViewLayoutProps } from './tavo_list_layout';
 
 const router = 'modsupermixliststyle1?{"sign":"tuijian"}';
@@ -15,8 +16,15 @@ function renderLayout(
   params: Record<string, unknown> | undefined,
   props: Partial<TavoListViewLayoutProps> = {},
 ) {
+  return mountLayout(params, props).controller;
+}
+
+function mountLayout(
+  params: Record<string, unknown> | undefined,
+  props: Partial<TavoListViewLayoutProps> = {},
+) {
   const controller = new RefreshController();
-  render(
+  const view = render(
     <TavoListViewLayout
       moduleBean={{ router, params, moduleJson: undefined }}
       controller={controller}
@@ -28,7 +36,7 @@ function renderLayout(
       <div>rows</div>
     </TavoListViewLayout>,
   );
-  return controller;
+  return { controller, unmount: view.unmount };
 }
 
 describe('TavoListViewLayout pull-down and pull-up', () => {
@@ -126,12 +134,54 @@ describe('TavoListViewLayout refresh count', () => {
     expect(screen.queryByTestId('refresh-toast')).toBeNull();
   });
 
+  it.each([{ style: '1' }, { style: '2' }])(
+    'style "$style" leaves no timer behind once the page is gone, and hears no later count',
+    async ({ style }) => {
+      variable.mainJson = { attrs: { refreshbannerstyle: style } };
+      const { unmount } = mountLayout(undefined);
+      await announce(pageKey, 4);
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+      await announce(pageKey, 5);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
   it('style "0" shows nothing', async () => {
     variable.mainJson = { attrs: { refreshbannerstyle: '0' } };
     renderLayout(undefined);
     await announce(pageKey, 4);
     expect(screen.queryByTestId('refresh-toast')).toBeNull();
     expect(screen.queryByTestId('refresh-banner')).toBeNull();
+  });
+});
+
+describe('readListFooterSettings', () => {
+  it.each([
+    {
+      main: undefined,
+      expected: { loadingTip: '加载中...', noMoreDataTip: '没有更多数据', hasNoMorePicture: false },
+    },
+    {
+      main: { attrs: { refreshLoadingTip: '稍等', noMoreDataTip: '到底了', noMoreDataType: '1' } },
+      expected: { loadingTip: '稍等', noMoreDataTip: '到底了', hasNoMorePicture: true },
+    },
+    {
+      main: { attrs: { noMoreDataType: 'true' } },
+      expected: { loadingTip: '加载中...', noMoreDataTip: '没有更多数据', hasNoMorePicture: false },
+    },
+  ])('reads $main as $expected', ({ main, expected }) => {
+    expect(readListFooterSettings(main)).toEqual(expected);
+  });
+
+  it('reads one configuration once, into frozen settings; another configuration anew', () => {
+    const main = { attrs: { noMoreDataTip: '到底了' } };
+    const first = readListFooterSettings(main);
+    expect(Object.isFrozen(first)).toBe(true);
+    main.attrs.noMoreDataTip = '改了';
+    expect(readListFooterSettings(main)).toBe(first);
+    expect(readListFooterSettings({ attrs: { noMoreDataTip: '改了' } }).noMoreDataTip).toBe('改了');
   });
 });
 

@@ -89,7 +89,7 @@ function useRefreshAnnouncement(pageKey: string, bannerStyle: string) {
     };
     let lastToastId = 0;
     const off = eventBus.on(eventName, (event) => {
-      printlog(`数据刷新：  ${eventName}  ${parseString(event.getEventObj())}`);
+      printlog(() => `数据刷新：  ${eventName}  ${parseString(event.getEventObj())}`);
       const text = refreshBannerText(event.getEventObj());
       setBannerText(text);
       if (bannerStyle === '1') {

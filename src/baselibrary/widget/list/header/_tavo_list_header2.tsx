@@ -1,6 +1,7 @@
 // Refresh header 2: the app's logo picture with a status text, in a row or a column as the main
 // configuration chooses. The texts and the picture size come from the main configuration.
 import { isIOS } from '../../../../platform/platform';
+import type { JsonMap } from '../../../beans/json_value';
 import { variable } from '../../../constants/variable';
 import { getMapStringValue } from '../../../utils/config_utils';
 import { parseDouble } from '../../../utils/parse';
@@ -14,17 +15,24 @@ export function listHeader2Height(extraHeight?: unknown): number {
   return LIST_HEADER2_HEIGHT + parseDouble(extraHeight, 0);
 }
 
-/** What header 2 reads of the main configuration, read once per list. */
-export interface ListHeader2Style {
+/** What header 2 reads of the main configuration. */
+export interface ListHeader2Settings {
   readonly imageSize: number;
   readonly isRow: boolean;
   readonly texts: Readonly<Record<RefreshStatus, string>>;
 }
 
-export function readListHeader2Style(mainJson: unknown = variable.mainJson): ListHeader2Style {
+const settingsByConfig = new WeakMap<JsonMap, ListHeader2Settings>();
+
+/** Header 2's picture size, arrangement and texts of a main configuration, read once per configuration. */
+export function readListHeader2Settings(
+  mainJson: JsonMap | undefined = variable.mainJson,
+): ListHeader2Settings {
+  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
+  if (kept !== undefined) return kept;
   const read = (key: string, fallback: string) => getMapStringValue(mainJson, key, fallback);
   const pullText = read('attrs/pullToRefreshTip', '下拉刷新');
-  return Object.freeze({
+  const settings: ListHeader2Settings = Object.freeze({
     imageSize: parseDouble(read('attrs/loadingImgHeight', '22'), 22),
     isRow: read('attrs/QZRefreshStyle', '2') === '1',
     texts: Object.freeze({
@@ -35,6 +43,8 @@ export function readListHeader2Style(mainJson: unknown = variable.mainJson): Lis
       failed: read('attrs/pullToRefreshFailedTip', '刷新失败'),
     }),
   });
+  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
+  return settings;
 }
 
 /** The picture of a status: the result picture once done, the animated logo before. */
@@ -47,12 +57,12 @@ export function header2ImageName(status: RefreshStatus, ios: boolean = isIOS()):
 export interface TavoListHeader2Props {
   readonly extraHeight?: number;
   readonly status: RefreshStatus;
-  readonly style: ListHeader2Style;
+  readonly settings: ListHeader2Settings;
 }
 
-export function TavoListHeader2({ extraHeight, status, style }: TavoListHeader2Props) {
+export function TavoListHeader2({ extraHeight, status, settings }: TavoListHeader2Props) {
   const extra = parseDouble(extraHeight, 0);
-  const size = style.imageSize;
+  const size = settings.imageSize;
   return (
     <div
       style={{
@@ -72,15 +82,15 @@ export function TavoListHeader2({ extraHeight, status, style }: TavoListHeader2P
             right: 0,
             bottom: 10,
             display: 'flex',
-            flexDirection: style.isRow ? 'row' : 'column',
+            flexDirection: settings.isRow ? 'row' : 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: style.isRow ? 10 : 6,
+            gap: settings.isRow ? 10 : 6,
           }}
-          data-arrangement={style.isRow ? 'row' : 'column'}
+          data-arrangement={settings.isRow ? 'row' : 'column'}
         >
           <HeaderImage name={header2ImageName(status)} width={size} height={size} fit="scale-down" />
-          <IndicatorText text={style.texts[status]} color="#b4b4b4" fontSize={10} />
+          <IndicatorText text={settings.texts[status]} color="#b4b4b4" fontSize={10} />
         </div>
       </div>
     </div>

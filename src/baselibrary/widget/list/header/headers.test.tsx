@@ -6,7 +6,7 @@ import { getListHeader } from '../../../utils/config_utils';
 import { buildListHeader } from '../list_header';
 import type { RefreshStatus } from '../refresh_controller';
 import { sunProgress, sunShift, TavoListHeader1 } from './_tavo_list_header1';
-import { header2ImageName, readListHeader2Style, TavoListHeader2 } from './_tavo_list_header2';
+import { header2ImageName, readListHeader2Settings, TavoListHeader2 } from './_tavo_list_header2';
 
 describe('choosing the header', () => {
   it.each([
@@ -81,8 +81,7 @@ describe('TavoListHeader2', () => {
 
   it('shows the configured text of each status, the defaults where none is set', () => {
     variable.mainJson = { attrs: { pullToRefreshSucceedTip: '好了' } };
-    const style = readListHeader2Style();
-    expect(style.texts).toEqual({
+    expect(readListHeader2Settings().texts).toEqual({
       idle: '下拉刷新',
       canRefresh: '松开刷新数据',
       refreshing: '正在加载',
@@ -91,10 +90,19 @@ describe('TavoListHeader2', () => {
     });
   });
 
+  it('reads one configuration once, into frozen settings; another configuration anew', () => {
+    const main = { attrs: { QZRefreshStyle: '1' } };
+    const first = readListHeader2Settings(main);
+    expect(Object.isFrozen(first) && Object.isFrozen(first.texts)).toBe(true);
+    main.attrs.QZRefreshStyle = '2';
+    expect(readListHeader2Settings(main)).toBe(first);
+    expect(readListHeader2Settings({ attrs: { QZRefreshStyle: '2' } }).isRow).toBe(false);
+  });
+
   it('a picture size that is not a number counts as 22', () => {
     setPlatformForTests('ios');
     variable.mainJson = { attrs: { loadingImgHeight: 'big' } };
-    render(<TavoListHeader2 status="completed" style={readListHeader2Style()} />);
+    render(<TavoListHeader2 status="completed" settings={readListHeader2Settings()} />);
     const image = screen.getByTestId('tavo-list-header2').querySelector('img');
     expect(image?.dataset.image).toBe('AppIcon60x60.png');
     expect(image?.style.width).toBe('22px');
