@@ -21,13 +21,20 @@ export function printAlways(message: unknown, tag = '', type = ''): void {
   console.log(`nimbo ${type}${tag} ${text}`);
 }
 
+/**
+ * A log message, or a function that builds it (any other value prints as its text form). A line
+ * that serialises a reply, a map or a configuration passes the function: with the debug log off,
+ * as shipped, it is never called, so nothing is serialised only to be dropped.
+ */
+export type LogMessage = string | (() => string);
+
 /** Prints the log line when the build manifest's debug-log switch is on (read at every call). */
-export function printlog(message: unknown, tag = '', type = ''): void {
+export function printlog(message: LogMessage | unknown, tag = '', type = ''): void {
   if (!variable.openDebugLog) return;
-  printAlways(message, tag, type);
+  printAlways(typeof message === 'function' ? (message as () => unknown)() : message, tag, type);
 }
 
 /** printlog with the type "error". */
-export function printerror(message: unknown, tag = ''): void {
+export function printerror(message: LogMessage | unknown, tag = ''): void {
   printlog(message, tag, 'error');
 }

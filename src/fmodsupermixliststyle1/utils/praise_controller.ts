@@ -2,6 +2,7 @@
 // whether a praise is on its way to the host. A tap while one is on its way is ignored, so a quick
 // second tap can never send a second praise, and a failure never takes away a praise shown before.
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
+import { printerror } from '../../baselibrary/utils/log';
 import { parseInt } from '../../baselibrary/utils/parse';
 import { showToast } from '../../baselibrary/utils/toast';
 import { appendPraiseRecord, findPraiseRecord } from './praise_num_list';
@@ -42,7 +43,13 @@ export class PraiseController {
   readonly praise = async (): Promise<PraiseOutcome> => {
     if (this.#state.isPending) return 'ignored';
     this.#set({ ...this.#state, isPending: true });
-    const stored = await goStorePraiseTo(this.#item);
+    let stored = false;
+    try {
+      stored = await goStorePraiseTo(this.#item);
+    } catch (error) {
+      // A praise that could not even be asked for has failed; the control must not stay pending.
+      printerror(`praise ${this.#item.id}: ${error instanceof Error ? error.message : String(error)}`);
+    }
     if (stored) {
       const count = parseInt(this.#item.praiseNum) + 1;
       appendPraiseRecord(this.#item, count);

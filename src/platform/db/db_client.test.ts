@@ -91,7 +91,7 @@ class FakeChannel {
   }
 }
 
-type WorkerMode = 'normal' | 'unavailable' | 'silent' | 'dropReplies';
+type WorkerMode = 'normal' | 'unavailable' | 'silent' | 'dropReplies' | 'cannotStart' | 'failsToLoad';
 
 class FakeOrigin {
   readonly locks = new FakeLocks();
@@ -109,7 +109,10 @@ class FakeOrigin {
   page(hidden = false) {
     const document = Object.assign(new EventTarget(), { visibilityState: hidden ? 'hidden' : 'visible' });
     const parts: BrowserParts = {
-      createWorker: () => new FakeWorker(this) as unknown as Worker,
+      createWorker: () => {
+        if (this.workerMode === 'cannotStart') throw new Error('Worker is not allowed here');
+        return new FakeWorker(this) as unknown as Worker;
+      },
       locks: this.locks as unknown as LockManager,
       createChannel: () => new FakeChannel(this.hub) as unknown as BroadcastChannel,
       document: document as unknown as Document,
@@ -155,6 +158,9 @@ class FakeWorker {
   #receive(message: ToWorker): void {
     if (this.terminated) return;
     if (message.type === 'init') {
+      // A module Worker whose script does not load reports an error event without a message.
+      if (this.#mode === 'failsToLoad')
+        return this.onerror?.({ message: '', preventDefault: () => {} } as ErrorEvent);
       if (this.#mode === 'unavailable')
         return this.#reply({ type: 'unavailable', reason: 'no sync access handles' });
       // Two Workers holding the files at once would corrupt them in a browser.
@@ -306,6 +312,31 @@ describe('OriginDbClient failures', () => {
     await expect(other.ping()).rejects.toBeInstanceOf(DbUnavailableError);
     expect(origin.workersMade).toBe(made);
   });
+});
+
+describe('OriginDbClient when its Worker does not run', () => {
+  it.each([
+    {
+      mode: 'cannotStart' as const,
+      why: 'the database Worker could not be created: Error: Worker is not allowed here',
+    },
+    { mode: 'failsToLoad' as const, why: 'the database Worker failed: it did not load' },
+  ])(
+    '$mode: rejects what waits, reports no cache to every page and makes no other Worker',
+    async ({ mode, why }) => {
+      origin.workerMode = mode;
+      const owner = page().client;
+      const other = page().client;
+      const waiting = owner.ping();
+      const fromOther = other.open(path, 20210701);
+      await expect(waiting).rejects.toThrow(new DbUnavailableError(why));
+      await expect(fromOther).rejects.toBeInstanceOf(DbUnavailableError);
+      const made = origin.workersMade;
+      await expect(owner.open(path, 20210701)).rejects.toBeInstanceOf(DbUnavailableError);
+      expect(origin.workersMade).toBe(made);
+      expect(origin.holder).toBeUndefined();
+    },
+  );
 });
 
 describe('createConnection', () => {

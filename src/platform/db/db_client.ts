@@ -188,6 +188,8 @@ export class OriginDbClient implements DbClient {
     if (this.#closed) return Promise.reject(new DbClosedError('database client closed'));
     if (this.#unavailable !== undefined) return Promise.reject(new DbUnavailableError(this.#unavailable));
     this.#start();
+    // Starting may already have shown the store unusable (a Worker that cannot be made).
+    if (this.#unavailable !== undefined) return Promise.reject(new DbUnavailableError(this.#unavailable));
     return new Promise<StoreResult>((resolve, reject) => {
       const id = this.#nextId++;
       const timer = setTimeout(() => {
@@ -312,6 +314,19 @@ export class OriginDbClient implements DbClient {
     if (this.#closed) return;
     switch (message.kind) {
       case 'request':
+        // An owner whose store cannot run keeps the lock, so it tells the others at once rather
+        // than leaving each of their statements to time out.
+        if (this.#owner && this.#unavailable !== undefined) {
+          this.#post({
+            kind: 'reply',
+            to: message.from,
+            id: message.id,
+            ok: false,
+            error: this.#unavailable,
+            unavailable: true,
+          });
+          return;
+        }
         if (!this.#owner || this.#worker === undefined) return;
         {
           const job = this.#nextJob++;

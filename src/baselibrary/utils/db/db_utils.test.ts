@@ -247,3 +247,23 @@ describe('DbUtils where the store cannot run', () => {
     ]);
   });
 });
+
+describe('DbUtils when the store fails a statement', () => {
+  it.each([
+    { name: 'insertItem', run: (db: DbUtils) => db.insertItem(new RequestDBBean('k', 'v')) },
+    { name: 'updateItem', run: (db: DbUtils) => db.updateItem(new RequestDBBean('k', 'v'), 'k') },
+    { name: 'queryItems', run: (db: DbUtils) => db.queryItems(carrier(), 'k') },
+  ])('$name rejects with the failure and leaves telling it to the caller', async ({ run }) => {
+    const db = await openedDb();
+    variable.openDebugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(memory.store, 'handle').mockImplementation(() => {
+      throw new Error('disk I/O error');
+    });
+    await expect(run(db)).rejects.toThrow('disk I/O error');
+    expect(log).not.toHaveBeenCalled();
+    vi.mocked(memory.store.handle).mockRestore();
+    await db.insertItem(new RequestDBBean('k', 'v')); // the table is looked up again, and made
+    expect(await db.queryItems(carrier(), 'k')).toEqual([new RequestDBBean('k', 'v')]);
+  });
+});

@@ -1,11 +1,12 @@
 // The one access object of the response cache. Every statement binds its values; the only text an
-// SQL statement is built from is the fixed table name. Failures of writes and table tests are
-// swallowed: a reply reaches its page whether or not the cache could keep it.
+// SQL statement is built from is the fixed table name. Opening and the table tests log their
+// failures and go on; a failed read or write rejects, and its caller logs it and goes on, so each
+// failure is told once.
 import { getDatabasesPath } from '../../../platform/db/databases_path';
 import { getDbClient, type SqlConnection } from '../../../platform/db/db_client';
 import { DbUnavailableError, type SqlRow, type WriteStep } from '../../../platform/db/db_protocol';
 import { onProcessReset } from '../../../platform/process_state';
-import { printerror } from '../utils';
+import { printerror } from '../log';
 import { DB_VERSION, REQUEST_DB_CREATE, REQUEST_DB_TABLE, RequestDBBean } from './request_db_bean';
 
 export { DB_VERSION };
@@ -22,11 +23,16 @@ const INSERT_ROW = `insert or replace into ${REQUEST_DB_TABLE} (url, data) value
 let unavailableLogged = false;
 let instance: DbUtils | undefined;
 
-// The cache is optional: a browser without it is told about once, not at every page start.
-function noteFailure(error: unknown): void {
-  if (!(error instanceof DbUnavailableError) || unavailableLogged) return;
-  unavailableLogged = true;
-  printerror('响应缓存不可用，页面不使用缓存：' + error.message, 'db');
+// The cache is optional: a browser without it is told about once, not at every page start. Any
+// other failure (a time-out, a broken file) is told each time it happens.
+function noteFailure(error: unknown, what: string): void {
+  if (error instanceof DbUnavailableError) {
+    if (unavailableLogged) return;
+    unavailableLogged = true;
+    printerror('响应缓存不可用，页面不使用缓存：' + error.message, 'db');
+    return;
+  }
+  printerror(`${what}: ${error instanceof Error ? error.message : String(error)}`, 'db');
 }
 
 // The table name is the one piece of text a statement is built from, so nothing but the cache's
@@ -77,7 +83,7 @@ export class DbUtils {
       this.#tableSeen = false;
     } catch (error) {
       this.#db = undefined;
-      noteFailure(error);
+      noteFailure(error, 'openDb');
     }
   }
 
@@ -98,11 +104,9 @@ export class DbUtils {
     const db = this.#openConnection();
     if (db === undefined || !isOwnTable(record)) return false;
     try {
-      const found = (await db.query(TABLE_LOOKUP, [REQUEST_DB_TABLE])).length > 0;
-      if (found && db === this.#db) this.#tableSeen = true;
-      return found;
+      return await this.#lookUpTable(db);
     } catch (error) {
-      noteFailure(error);
+      noteFailure(error, 'isTableExits');
       return false;
     }
   }
@@ -115,20 +119,15 @@ export class DbUtils {
     if (await this.isTableExits(record)) return;
     const db = this.#openConnection();
     if (db === undefined || !isOwnTable(record)) return;
-    void db.run(REQUEST_DB_CREATE).then(
-      () => {
-        if (db === this.#db) this.#tableSeen = true;
-      },
-      (error: unknown) => noteFailure(error),
-    );
+    this.#issueCreate(db);
   }
 
-  /** Stores the row; without an open connection nothing happens, failures are ignored. */
+  /** Stores the row; without an open connection nothing happens. Rejects when the write fails. */
   async insertItem(record: RequestDBBean): Promise<void> {
     await this.#write(record, record.url);
   }
 
-  /** Sets every row under `key` to the record; failures are ignored. */
+  /** Sets every row under `key` to the record. Rejects when the write fails. */
   async updateItem(record: RequestDBBean, key: string): Promise<void> {
     await this.#write(record, key);
   }
@@ -141,13 +140,12 @@ export class DbUtils {
     const db = this.#openConnection();
     if (db === undefined) return undefined;
     if (!isOwnTable(record)) throw new Error(`not a table of the cache: ${record.tableName}`);
-    // Once the table was seen, a read is one message to the store and nothing else.
-    if (!this.#knowsTable(db)) await this.#ensureTable(db, record);
     let rows: SqlRow[];
     try {
+      // Once the table was seen, a read is one message to the store and nothing else.
+      await this.#ensureTable(db);
       rows = key === '' ? await db.query(QUERY_ALL) : await db.query(QUERY_BY_URL, [key]);
     } catch (error) {
-      noteFailure(error);
       if (db === this.#db) this.#tableSeen = false;
       throw error;
     }
@@ -161,15 +159,15 @@ export class DbUtils {
     const db = this.#openConnection();
     if (db === undefined || !isOwnTable(record)) return;
     try {
-      await this.#ensureTable(db, record);
+      await this.#ensureTable(db);
       const steps: WriteStep[] = [
         { sql: UPDATE_BY_URL, bind: [record.url, record.data, key] },
         { sql: INSERT_ROW, bind: [record.url, record.data], ifNoChanges: true },
       ];
       await db.write(steps);
     } catch (error) {
-      noteFailure(error);
       if (db === this.#db) this.#tableSeen = false;
+      throw error;
     }
   }
 
@@ -177,9 +175,27 @@ export class DbUtils {
     return this.#tableSeen && db === this.#db;
   }
 
-  async #ensureTable(db: SqlConnection, record: RequestDBBean): Promise<void> {
+  // A failing lookup fails the read or write it is part of, which then reports it once; a store
+  // that does not answer costs one time-out, not one per step.
+  async #ensureTable(db: SqlConnection): Promise<void> {
     if (this.#knowsTable(db)) return;
-    if (!(await this.isTableExits(record))) await this.createTable(record);
+    if (!(await this.#lookUpTable(db))) this.#issueCreate(db);
+  }
+
+  async #lookUpTable(db: SqlConnection): Promise<boolean> {
+    const found = (await db.query(TABLE_LOOKUP, [REQUEST_DB_TABLE])).length > 0;
+    if (found && db === this.#db) this.#tableSeen = true;
+    return found;
+  }
+
+  // Not waited for: statements run in the order they are issued, so the next one finds the table.
+  #issueCreate(db: SqlConnection): void {
+    void db.run(REQUEST_DB_CREATE).then(
+      () => {
+        if (db === this.#db) this.#tableSeen = true;
+      },
+      (error: unknown) => noteFailure(error, 'createTable'),
+    );
   }
 
   #openConnection(): SqlConnection | undefined {

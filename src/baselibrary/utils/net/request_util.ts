@@ -1,7 +1,7 @@
 // The request layer: every page fetches its content here. A GET may show the cached copy first;
 // the exchange goes through the host (host mode) or through the process's one HTTP client; the
-// reply is validated, cached when asked for, and delivered. Failures end in onError, never in a
-// throw.
+// reply is validated, cached when asked for, and delivered. Every request ends in one outcome:
+// a failure anywhere in its work is one onError, never a throw and never a page left waiting.
 import { asMap, type JsonMap } from '../../beans/json_value';
 import { WeatherBean } from '../../beans/weather_bean';
 import { variable } from '../../constants/variable';
@@ -13,7 +13,8 @@ import { DbUtils } from '../db/db_utils';
 import { RequestDBBean } from '../db/request_db_bean';
 import { printerror, printlog } from '../log';
 import { registerLogMaskKeys } from '../log_mask';
-import { converToJson, converToMap, isEmpty, md5, parseString } from '../parse';
+import { converToMap } from '../json_decode';
+import { converToJson, isEmpty, md5, parseString } from '../parse';
 import { showToast } from '../toast';
 import type { DataRespose } from './data_respose';
 import {
@@ -108,7 +109,7 @@ export async function getDefultHttpParams(url: string): Promise<JsonMap> {
     const params = asMap(converToMap(reply));
     // Only the host knows which of its parameters are secret: all of them are kept out of logs.
     if (params !== undefined) registerLogMaskKeys(Object.keys(params));
-    printlog(`HttpParams====${parseString(reply)}`);
+    printlog(() => `HttpParams====${parseString(reply)}`);
     return params ?? {};
   }
   const keys = await mainConfigKeys();
@@ -236,10 +237,22 @@ export function dataResposeError(
   respose?.onError?.(code ?? -1, text === '' ? DATA_ERROR : text);
 }
 
-/** The cached reply of a completed URL: nothing when not asked for, empty, or holding "error". */
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The cached reply of a completed URL: nothing when not asked for, empty, or holding "error".
+ * A read that fails (the store broke, its owner did not answer in time) is logged and is no copy:
+ * the request goes on to the network. Never rejects.
+ */
 export async function getDataFromDB(url: string, cachedata: boolean): Promise<string | undefined> {
   if (!cachedata) return undefined;
-  const rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), cacheKey(url));
+  let rows: RequestDBBean[] | undefined;
+  try {
+    rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), cacheKey(url));
+  } catch (error) {
+    printerror(`读取数据库缓存失败：${url}: ${errorText(error)}`, TAG);
+    return undefined;
+  }
   const data = rows?.[0]?.data;
   if (data === undefined || data === '' || holdsError(data)) return undefined;
   printlog(`读取数据库缓存----：${url}`, TAG);
@@ -248,7 +261,8 @@ export async function getDataFromDB(url: string, cachedata: boolean): Promise<st
 
 /**
  * Keeps a validated reply for the completed URL. A reply holding "error" anywhere is never kept.
- * Resolves when the write was handed to the database; failures are ignored.
+ * Resolves when the write is over; a failed write is logged and goes no further, because a reply
+ * reaches its page whether or not it could be kept. Never rejects.
  */
 export async function saveDataToDB(
   url: string,
@@ -266,13 +280,13 @@ export async function saveDataToDB(
     const written = isEmpty(dbData) ? db.insertItem(record) : db.updateItem(record, key);
     printlog(`更新数据库缓存++++：${url}`, TAG);
     await written;
-  } catch {
-    // a reply reaches its page whether or not it could be kept
+  } catch (error) {
+    printerror(`更新数据库缓存失败：${url}: ${errorText(error)}`, TAG);
   }
 }
 
 function reportFailure(error: unknown): { code: number; message: string } {
-  const failure = error instanceof NetError ? error : new NetError(-1, String(error), false);
+  const failure = error instanceof NetError ? error : new NetError(-1, errorText(error), false);
   if (failure.hasReply) {
     printerror(`网络请求code:${failure.code}`, TAG);
     printerror(`网络请求error:${failure.message}`, TAG);
@@ -281,9 +295,61 @@ function reportFailure(error: unknown): { code: number; message: string } {
   return { code: failure.code, message: failure.message };
 }
 
-// A caller's callback that throws must not turn into a second report of the same request.
-function guarded(run: () => Promise<void>, url: string): Promise<void> {
-  return run().catch((error: unknown) => printerror(`request ${url}: ${String(error)}`, TAG));
+/** The caller's callbacks as the request calls them, and what they were given so far. */
+interface GuardedRespose extends Required<DataRespose> {
+  /** True once the page had its outcome: an error, or the fresh reply. */
+  readonly hasEnded: () => boolean;
+  /** The cached copy the page was given first, if any. */
+  readonly cachedCopy: () => unknown;
+}
+
+// A throw in a page's callback is the page's fault: it is logged, and it neither stops the request
+// (a throwing cached-copy callback still lets the fresh reply be fetched) nor becomes a second
+// outcome. The request's own work is not guarded here: its failures end in onError.
+function guardRespose(respose: DataRespose, url: string): GuardedRespose {
+  let ended = false;
+  let copy: unknown;
+  const call = (name: string, callback: () => void) => {
+    try {
+      callback();
+    } catch (error) {
+      printerror(`request ${url}: ${name} threw: ${errorText(error)}`, TAG);
+    }
+  };
+  return {
+    success: (isCache, requestUrl, data) => {
+      if (isCache) copy = data;
+      else ended = true;
+      call('success', () => respose.success?.(isCache, requestUrl, data));
+    },
+    onError: (code, message) => {
+      ended = true;
+      call('onError', () => respose.onError?.(code, message));
+    },
+    hasEnded: () => ended,
+    cachedCopy: () => copy,
+  };
+}
+
+/**
+ * Runs the work of one request to its one outcome: whatever fails in it (the default parameters,
+ * the URL, the exchange, the reply's decoding or validation) is one onError, silent only after a
+ * good cached copy. A failure after the page already had its outcome is only logged.
+ */
+function runRequest(
+  url: string,
+  respose: GuardedRespose,
+  showErrorToast: boolean,
+  work: () => Promise<void>,
+): Promise<void> {
+  return work().catch((error: unknown) => {
+    if (respose.hasEnded()) {
+      printerror(`request ${url} failed after its outcome: ${errorText(error)}`, TAG);
+      return;
+    }
+    const { code, message } = reportFailure(error);
+    dataResposeError(respose, code, message, showErrorToast, respose.cachedCopy());
+  });
 }
 
 /**
@@ -296,32 +362,21 @@ export function getNetData(
   { cachedata = false, headers, showErrorToast = true }: GetNetDataOptions = {},
 ): Promise<void> {
   if (!isHttpUrl(url)) return Promise.resolve();
-  return guarded(async () => {
+  const callbacks = guardRespose(respose, url);
+  return runRequest(url, callbacks, showErrorToast, async () => {
     const params = isHostMode() ? {} : await getDefultHttpParams(url);
     const fullUrl = getUrl(url, params);
-    let dbData: unknown;
     if (cachedata) {
-      const row = await getDataFromDB(fullUrl, cachedata).catch(() => undefined);
+      const row = await getDataFromDB(fullUrl, cachedata);
       const copy = row === undefined ? undefined : parseData(row);
-      if (!isEmpty(copy)) {
-        dbData = copy;
-        respose.success?.(true, fullUrl, copy);
-      }
+      if (!isEmpty(copy)) callbacks.success(true, fullUrl, copy);
     }
-    let text: string;
-    try {
-      text = await httpGet(fullUrl, headers);
-    } catch (error) {
-      const { code, message } = reportFailure(error);
-      dataResposeError(respose, code, message, showErrorToast, dbData);
-      return;
-    }
-    const data = parseData(text);
-    if (!isTavoValidData(data, respose)) return;
+    const data = parseData(await httpGet(fullUrl, headers));
+    if (!isTavoValidData(data, callbacks)) return;
     // Not waited for: the fresh reply is not held up by the database.
-    if (cachedata) void saveDataToDB(fullUrl, data, cachedata, dbData);
-    respose.success?.(false, fullUrl, data);
-  }, url);
+    if (cachedata) void saveDataToDB(fullUrl, data, cachedata, callbacks.cachedCopy());
+    callbacks.success(false, fullUrl, data);
+  });
 }
 
 /** POST; never cached. The parameters map is the body; the default parameters go in the URL. */
@@ -333,19 +388,13 @@ export function postNetData(
   showErrorToast = true,
 ): Promise<void> {
   if (!isHttpUrl(url)) return Promise.resolve();
-  return guarded(async () => {
+  const callbacks = guardRespose(respose, url);
+  return runRequest(url, callbacks, showErrorToast, async () => {
     const fullUrl = getUrl(url, await getDefultHttpParams(url));
-    let text: string;
-    try {
-      text = await httpPost(fullUrl, params, headers);
-    } catch (error) {
-      const { code, message } = reportFailure(error);
-      dataResposeError(respose, code, message, showErrorToast);
-      return;
-    }
-    if (!isTavoValidData(text, respose)) return;
-    respose.success?.(false, fullUrl, converToMap(text));
-  }, url);
+    const text = await httpPost(fullUrl, params, headers);
+    if (!isTavoValidData(text, callbacks)) return;
+    callbacks.success(false, fullUrl, converToMap(text));
+  });
 }
 
 /** The weather of the configured city: success gets a WeatherBean, or undefined; never onError. */

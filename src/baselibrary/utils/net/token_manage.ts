@@ -5,7 +5,7 @@ import { asMap, readKey, type JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
 import { onProcessReset } from '../../../platform/process_state';
 import { getMapValue, getUrl } from '../config_utils';
-import { getAndSaveAppVJToken, getBaseAppinfo } from '../host_calls';
+import { getAndSaveAppVJToken, getBaseAppinfo, onUserChange } from '../host_calls';
 import { printlog } from '../log';
 import { parseString } from '../parse';
 import { textForm } from '../text_form';
@@ -101,7 +101,7 @@ export class TokenManage {
           if (reply !== undefined && readKey(reply, 'result') !== undefined) {
             token = keep(parseString(readKey(asMap(readKey(reply, 'result')), 'access_token')));
           } else {
-            printlog(`换取岚石token失败--->接口返回--->${textForm(data)}`);
+            printlog(() => `换取岚石token失败--->接口返回--->${textForm(data)}`);
           }
         },
         onError: (code, message) => printlog(`换取岚石token失败--->code:${code}--->error:${message}`),
@@ -120,6 +120,8 @@ export function forgetMemberTokenOfUser(): void {
     instance.tokenModel.plusToken = '';
   }
 }
+
+onUserChange(forgetMemberTokenOfUser);
 
 onProcessReset(() => {
   instance = undefined;

@@ -3,7 +3,8 @@
 // instead (a delayed link, the phone-binding page, the login page).
 import { asMap, hasKey, readKey, type JsonMap } from '../../beans/json_value';
 import { goLink, goLogin } from '../go2utils';
-import { converToMap, parseInt, parseString } from '../parse';
+import { converToMap } from '../json_decode';
+import { parseInt, parseString } from '../parse';
 import { printerror } from '../log';
 import type { DataRespose } from './data_respose';
 
