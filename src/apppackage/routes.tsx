@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { baseroutes, type PageBuilder } from '../baselibrary/router/baserouter';
 import { PendingModulePage } from '../baselibrary/router/pending_module_page';
+import { guardPageBuilder } from '../baselibrary/widget/fulwidget/page_error_boundary';
 import { NoModuleError } from '../baselibrary/widget/layout/tavo_nomodule_layout';
 import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
 import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
@@ -51,7 +52,10 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
   ['modlistcontainerstyle2', pending('modlistcontainerstyle2')],
 ]);
 
-/** Adds every module route to the base table (a name already there is replaced). Safe to repeat. */
+/**
+ * Adds every module route to the base table (a name already there is replaced). Safe to repeat. A
+ * module page whose builder throws shows the failure page wherever it is built, tab pages too.
+ */
 export function addModRouter(): void {
-  for (const [name, builder] of routes) baseroutes.set(name, builder);
+  for (const [name, builder] of routes) baseroutes.set(name, guardPageBuilder(builder));
 }

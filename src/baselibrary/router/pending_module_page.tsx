@@ -1,11 +1,7 @@
 // The plain page of a route whose module page is not built yet: it runs the real page start and
 // shows what the start found, so every route of the table can be opened and checked.
-import {
-  TavoBaseFailedView,
-  TavoBaseState,
-  useTavoBaseState,
-  type TavoBaseViewContext,
-} from '../widget/fulwidget/tavo_base_fulwidget';
+import { TavoBaseFailedView, type TavoBaseViewContext } from '../widget/fulwidget/tavo_base_failed_view';
+import { TavoBaseState, useTavoBaseState } from '../widget/fulwidget/tavo_base_fulwidget';
 import css from './pending_module_page.module.css';
 
 export interface PendingModulePageProps {

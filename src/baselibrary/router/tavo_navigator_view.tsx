@@ -1,5 +1,9 @@
-// The page stack on screen: every page stays mounted, only the top one is shown.
-import { useEffect, useSyncExternalStore } from 'react';
+// The page stack on screen: every page stays mounted, only the top one is shown. Each page has its
+// own boundary: a page that fails to render or to load its chunk shows the failure page, and the
+// pages under it stay as they were.
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { PageErrorBoundary } from '../widget/fulwidget/page_error_boundary';
+import { TavoLoadingView } from '../widget/layout/tavo_loading_layout';
 import css from './tavo_navigator_view.module.css';
 import type { TavoNavigator } from './tavo_navigator';
 
@@ -24,7 +28,9 @@ export function TavoNavigatorView({ navigator }: TavoNavigatorViewProps) {
             data-testid="navigator-page"
             data-top={String(isTop)}
           >
-            {entry.element}
+            <PageErrorBoundary label={entry.routeString ?? 'first page'}>
+              <Suspense fallback={<TavoLoadingView />}>{entry.element}</Suspense>
+            </PageErrorBoundary>
           </div>
         );
       })}

@@ -1,8 +1,7 @@
 // The recommendation list of a column: opens with the list the host kept from the last visit,
 // refreshes on top, pages at the end and hands its first items back to the host.
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { EventBaseBean } from '../../baselibrary/beans/event_base_bean';
-import { storeDevelopmentRouter } from '../../baselibrary/router/router_util';
 import { TavoActionBar } from '../../baselibrary/widget/appbar/tavo_appbar';
 import {
   NET_FAILURE_MESSAGE,
@@ -10,6 +9,8 @@ import {
   useTavoBaseState,
   type TavoBaseStatefulWidgetProps,
 } from '../../baselibrary/widget/fulwidget/tavo_base_fulwidget';
+import { useDevelopmentRouter } from '../../baselibrary/widget/fulwidget/use_development_router';
+import { usePageController } from '../../baselibrary/widget/fulwidget/use_page_controller';
 import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
 import { TavoEmptyView } from '../../baselibrary/widget/layout/tavo_empty_layout';
 import { TavoLoadingView } from '../../baselibrary/widget/layout/tavo_loading_layout';
@@ -32,8 +33,6 @@ const PAGE_TYPE = 'FModSuperMixListRecommendation';
 const ESTIMATED_ROW_HEIGHT = 110;
 
 const EMPTY_SNAPSHOT: RecommendationSnapshot = Object.freeze({ items: [], view: 'loading' });
-const noSubscription = () => () => {};
-const emptySnapshot = () => EMPTY_SNAPSHOT;
 
 function RecommendationRow({
   controller,
@@ -52,34 +51,22 @@ function RecommendationRow({
 }
 
 export function FModSuperMixListRecommendation({ router }: TavoBaseStatefulWidgetProps) {
-  useState(() => storeDevelopmentRouter(RECOMMENDATION_SAMPLE_ROUTER));
+  useDevelopmentRouter(RECOMMENDATION_SAMPLE_ROUTER);
   const [refreshController] = useState(() => new RefreshController());
-  const [list, setList] = useState<FModSuperMixListRecommendationController | undefined>(undefined);
+  const page = usePageController<FModSuperMixListRecommendationController>(EMPTY_SNAPSHOT);
+  const { controller: list, snapshot } = page;
 
   const state = useTavoBaseState({
     router,
     pageType: PAGE_TYPE,
-    initStateNext: (moduleBean) => {
-      // The second init step runs once per page, whatever a start that follows delivers.
-      if (list !== undefined) return;
-      const controller = new FModSuperMixListRecommendationController({ moduleBean, refreshController });
-      setList(controller);
-      controller.start();
-    },
+    initStateNext: (moduleBean) =>
+      page
+        .create(() => new FModSuperMixListRecommendationController({ moduleBean, refreshController }))
+        ?.start(),
     onRefresh: () => list?.retry(),
     onEventListener: (event: EventBaseBean) => list?.onEventListener(event),
   });
 
-  useEffect(() => {
-    if (list === undefined) return;
-    list.activate();
-    return () => list.dispose();
-  }, [list]);
-
-  const snapshot = useSyncExternalStore(
-    list?.subscribe ?? noSubscription,
-    list?.getSnapshot ?? emptySnapshot,
-  );
   const onPullDown = useCallback(() => list?.onRefresh(), [list]);
   const onPullUp = useCallback(() => list?.onLoading(), [list]);
   const onFeedback = useCallback(

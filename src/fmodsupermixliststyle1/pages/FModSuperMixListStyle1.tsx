@@ -1,10 +1,9 @@
 // The mixed news list: the main page of the app. One vertical list of content items of any
 // layout, page by page from the content platform, each item through the layout-id mapping.
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import type { EventBaseBean } from '../../baselibrary/beans/event_base_bean';
 import { hasKey, readKey } from '../../baselibrary/beans/json_value';
 import type { ModuleBean } from '../../baselibrary/beans/module_bean';
-import { storeDevelopmentRouter } from '../../baselibrary/router/router_util';
 import { getMapBoolValue, getMapColorValue, getMapDoubleValue } from '../../baselibrary/utils/config_utils';
 import { argbToCss, parseString } from '../../baselibrary/utils/parse';
 import { appBarHeight } from '../../baselibrary/widget/appbar/tavo_appbar';
@@ -13,6 +12,8 @@ import {
   useTavoBaseState,
   type TavoBaseStatefulWidgetProps,
 } from '../../baselibrary/widget/fulwidget/tavo_base_fulwidget';
+import { useDevelopmentRouter } from '../../baselibrary/widget/fulwidget/use_development_router';
+import { usePageController } from '../../baselibrary/widget/fulwidget/use_page_controller';
 import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
 import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
 import { NotificationListener, QZMyNotification } from '../utils/notifications';
@@ -21,7 +22,8 @@ import { MixListView } from './mix_list_view';
 import { FModSuperMixListStyle1Controller, type MixListSnapshot } from './mix_list_controller';
 import css from './FModSuperMixListStyle1.module.css';
 
-export { praiseNumList, type PraiseRecord } from '../utils/praise_num_list';
+export { praiseNumList } from '../utils/praise_num_list';
+export type { PraiseRecord } from '../utils/utils';
 
 /** The page's own sample route for a stand-alone start that was given none. */
 export const MIX_LIST_SAMPLE_ROUTER = `modmultiliststyle?${JSON.stringify({ sign: 'tuijian', column_id: '25222' })}`;
@@ -55,12 +57,11 @@ const EMPTY_SNAPSHOT: MixListSnapshot = Object.freeze({
   showBackTop: false,
   revision: 0,
 });
-const noSubscription = () => () => {};
-const emptySnapshot = () => EMPTY_SNAPSHOT;
 
 export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) {
-  useState(() => storeDevelopmentRouter(MIX_LIST_SAMPLE_ROUTER));
-  const [list, setList] = useState<FModSuperMixListStyle1Controller | undefined>(undefined);
+  useDevelopmentRouter(MIX_LIST_SAMPLE_ROUTER);
+  const page = usePageController<FModSuperMixListStyle1Controller>(EMPTY_SNAPSHOT);
+  const { controller: list, snapshot } = page;
   const [settings, setSettings] = useState<MixListSettings | undefined>(undefined);
 
   const state = useTavoBaseState({
@@ -68,16 +69,16 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
     pageType: PAGE_TYPE,
     getModuleData: (moduleBean) => setSettings(readSettings(moduleBean)),
     initStateNext: (moduleBean, { isListHeader }) => {
-      // The second init step runs once per page, whatever a start that follows delivers.
-      if (list !== undefined) return;
-      const controller = new FModSuperMixListStyle1Controller({
-        moduleBean,
-        refreshController: state.controller,
-        endLoading: state.onEndLoading,
-        isListHeader,
-      });
-      setList(controller);
-      void controller.start();
+      const created = page.create(
+        () =>
+          new FModSuperMixListStyle1Controller({
+            moduleBean,
+            refreshController: state.controller,
+            endLoading: state.onEndLoading,
+            isListHeader,
+          }),
+      );
+      void created?.start();
     },
     onRefresh: () => void list?.refresh(),
     onEventListener: (event: EventBaseBean) => list?.onEventListener(event, state.pageKey),
@@ -85,16 +86,6 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
     onPageHide: () => list?.onPageHide(),
   });
 
-  useEffect(() => {
-    if (list === undefined) return;
-    list.activate();
-    return () => list.dispose();
-  }, [list]);
-
-  const snapshot = useSyncExternalStore(
-    list?.subscribe ?? noSubscription,
-    list?.getSnapshot ?? emptySnapshot,
-  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { onRefresh } = state;
   const onPullDown = useCallback(() => onRefresh(), [onRefresh]);

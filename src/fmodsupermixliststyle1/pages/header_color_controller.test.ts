@@ -138,6 +138,23 @@ describe('the header colour events', () => {
     off();
   });
 
+  it('sends colours again once the page is back, and no restore left over from before', async () => {
+    useFakeClock();
+    let status: RefreshStatus = 'completed';
+    const { controller, sent, off } = setUp(ALL_PAIRS, () => status);
+    controller.init();
+    await flushMicrotasks();
+    controller.dispose();
+    controller.activate();
+    status = 'idle';
+    controller.notifyTopChanged(100);
+    await flushMicrotasks();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual({ opacity: 0.5, header: 0xff808080 });
+    off();
+  });
+
   it.each([
     { name: 'absent', headerChange: undefined },
     { name: 'empty', headerChange: '' },

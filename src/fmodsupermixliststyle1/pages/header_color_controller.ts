@@ -137,6 +137,11 @@ export class HeaderColorController {
     fireEvent(REFRESH_HEADER_COLOR, bean);
   }
 
+  /** The page is back (StrictMode disposes and remounts): scrolling sends colours again. */
+  activate(): void {
+    this.#isDisposed = false;
+  }
+
   /** The page went away: a pending restore must not reach bars of pages that follow it. */
   dispose(): void {
     this.#isDisposed = true;

@@ -2,7 +2,8 @@
 // shows. Answers come from outside: anything that is not the documented shape counts as zero
 // items, never as a failure that leaves a spinner running.
 import { asList, asMap, readKey, type JsonMap } from '../../baselibrary/beans/json_value';
-import { converToMap, isEmpty, parseInt, parseString } from '../../baselibrary/utils/parse';
+import { converToMap } from '../../baselibrary/utils/json_decode';
+import { isEmpty, parseInt, parseString } from '../../baselibrary/utils/parse';
 
 /** The decoded answer: the request layer hands over text where a reply does not decode. */
 function answerMap(answer: unknown): JsonMap | undefined {

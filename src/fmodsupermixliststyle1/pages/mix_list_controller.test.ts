@@ -324,6 +324,16 @@ describe('merging the answers', () => {
     expect(ends).toEqual([]);
     expect(shownIds(controller)).toEqual([]);
   });
+
+  it('takes answers again once the page is back (StrictMode disposes, then activates)', async () => {
+    const { controller, ends, answer } = setUp();
+    await controller.start();
+    controller.dispose();
+    controller.activate();
+    answer(page(0, 3));
+    expect(shownIds(controller)).toEqual(['0', '1', '2']);
+    expect(ends).toHaveLength(1);
+  });
 });
 
 describe('the item records', () => {
@@ -447,6 +457,23 @@ describe('events and scrolling', () => {
     controller.onEventListener(new EventBaseBean('other', 'EVENT_PAGE_VISIBITYEVENT_PAGE_SHOW'), 'key');
     await flushMicrotasks();
     expect(colours).toEqual([expect.objectContaining({ headerBackgroundColor: 0xff404040, opacity: 0.25 })]);
+    off();
+  });
+
+  it('sends the header colours again after the page came back from a dispose', async () => {
+    const colours: unknown[] = [];
+    const off = eventBus.on('refreshHeaderColor', (event) => colours.push(event.getEventObj()));
+    const { controller } = setUp({
+      moduleJson: { ...CONFIG, attrs: { headerChange: { headerBackgroundColor: '#000000,#ffffff' } } },
+    });
+    await controller.start();
+    controller.dispose();
+    controller.activate();
+    await flushMicrotasks();
+    colours.length = 0;
+    controller.onScroll(100);
+    await flushMicrotasks();
+    expect(colours).toEqual([expect.objectContaining({ headerBackgroundColor: 0xff808080, opacity: 0.5 })]);
     off();
   });
 

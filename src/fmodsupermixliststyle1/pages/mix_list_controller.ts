@@ -152,6 +152,7 @@ export class FModSuperMixListStyle1Controller {
   /** The page is on screen again (also after StrictMode's trial unmount). */
   activate(): void {
     this.#isActive = true;
+    this.header.activate();
   }
 
   /** The page went away: answers still arriving change nothing, the colour restore is cancelled. */
@@ -179,7 +180,12 @@ export class FModSuperMixListStyle1Controller {
     const isShareOn = getMapBoolValue(moduleJson, 'attrs/showShareButton', false);
     this.#set({ isShareOn });
     if (isShareOn) await this.#getShareContent();
-    if (isPraiseOn) await (this.#options.refreshPraise ?? refreshPraiseNumList)().catch(() => {});
+    // The list comes without a fresh praise list rather than not at all; the failure is told once.
+    if (isPraiseOn) {
+      await (this.#options.refreshPraise ?? refreshPraiseNumList)().catch((error: unknown) => {
+        printerror(`refreshPraise: ${error instanceof Error ? error.message : String(error)}`);
+      });
+    }
     if (!this.#isActive) return;
     this.#getNetData(true);
     if (this.#options.isListHeader !== true) SubscribeUtil.getMySubscribeList(variable.mainJson);
@@ -247,7 +253,7 @@ export class FModSuperMixListStyle1Controller {
 
   #onAnswer(ticket: LoadTicket, isCache: boolean, answer: unknown): void {
     if (!this.#isActive) return;
-    printlog(parseString(answer));
+    printlog(() => parseString(answer));
     // A refresh answer merged after this load more was sent replaced the list it would extend.
     if (!ticket.isRefresh && ticket.refreshMerges !== this.#refreshMerges) {
       this.#end(ticket, {});

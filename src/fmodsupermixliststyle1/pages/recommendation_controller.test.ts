@@ -196,6 +196,20 @@ describe('the requests', () => {
   });
 });
 
+describe('the page going away and coming back', () => {
+  it.each([
+    { name: 'gone', comesBack: false, shown: [] },
+    { name: "back again, as after StrictMode's trial unmount", comesBack: true, shown: ['1', '2'] },
+  ])('an answer to a page $name shows $shown', ({ comesBack, shown }) => {
+    const { controller, answer } = setUp();
+    controller.start();
+    controller.dispose();
+    if (comesBack) controller.activate();
+    answer({ list: items(1, 2) });
+    expect(shownIds(controller)).toEqual(shown);
+  });
+});
+
 describe('what the page shows', () => {
   it.each([
     { name: 'an empty configuration', moduleJson: {} },

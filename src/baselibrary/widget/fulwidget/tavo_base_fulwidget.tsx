@@ -23,7 +23,6 @@ import { appBarHeight } from '../appbar/tavo_appbar';
 import { TavoBaseContant } from '../layout/tavo_base_layout';
 import { TavoEmptyView } from '../layout/tavo_empty_layout';
 import { TavoLoadingView } from '../layout/tavo_loading_layout';
-import { TavoNetFailureView } from '../layout/tavo_net_failure_layout';
 import { NoModuleError } from '../layout/tavo_nomodule_layout';
 import type { RefreshController } from '../list/refresh_controller';
 import {
@@ -34,7 +33,9 @@ import {
   type TavoBaseStateSnapshot,
   type VibrationSwitches,
 } from './tavo_base_state_controller';
+import { TavoBaseFailedView, type TavoBaseViewContext } from './tavo_base_failed_view';
 
+export { NET_FAILURE_MESSAGE, TavoBaseFailedView, type TavoBaseViewContext } from './tavo_base_failed_view';
 export {
   EMPTY_MODULE_BEAN,
   EVENT_PAGE_HIDE,
@@ -50,15 +51,6 @@ export {
 export interface TavoBaseStatefulWidgetProps {
   /** The route string; absent or empty for the first page, which takes the page route. */
   readonly router?: string;
-}
-
-export const NET_FAILURE_MESSAGE = '网络不太好，刷新试试？';
-
-/** What the base hands to a page's own failure and empty views. */
-export interface TavoBaseViewContext {
-  readonly moduleBean: ModuleBean;
-  /** The failure view's button: the page's onRefresh, or the start again after a failed start. */
-  readonly retry: () => void;
 }
 
 /** What the base read of the route parameters when the start delivered the module record. */
@@ -121,19 +113,6 @@ export interface TavoBaseStateApi {
   readonly loadingView: ReactNode;
   readonly netFailedView: ReactNode;
   readonly noDataView: ReactNode;
-}
-
-/** The standard failure page: the failure view in the page's scaffold. */
-export function TavoBaseFailedView({ moduleBean, retry }: TavoBaseViewContext) {
-  return (
-    <TavoBaseContant
-      moduleMap={moduleBean.moduleJson}
-      canback={moduleBean.canback}
-      contentHeight={moduleBean.hideappbar ? 0 : appBarHeight()}
-    >
-      <TavoNetFailureView isFullPage message={NET_FAILURE_MESSAGE} bgColor="#ffffff" onRetry={retry} />
-    </TavoBaseContant>
-  );
 }
 
 /** The standard empty page: the empty view in the page's scaffold. */
