@@ -9,10 +9,17 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { globals: globals.browser },
+    languageOptions: {
+      globals: globals.browser,
+      // Typed rules for the app's own code: a promise nobody awaits or catches is a request or a
+      // write whose failure vanishes, and a promise handed to a void callback does the same.
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -22,6 +29,9 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // `import { type A }` still loads its file at run time; only `import type` is type-only, for
+      // the bundler and for the import-direction check alike.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       // Content text is shown as text; markup from the platform must never become HTML.
       'no-restricted-syntax': [
         'error',

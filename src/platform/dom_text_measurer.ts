@@ -1,6 +1,37 @@
 // Measures text with the browser's own layout: one hidden box, styled like the text will be,
 // sized to its content (max-content, capped at the width limit) and clamped to the line limit.
-import type { TextLayoutRequest, TextMeasurer, TextSize } from '../baselibrary/utils/text_measure';
+// The measurer's contract lives here, beside the measurer, so the platform needs nothing above it.
+
+export interface TextStyleLike {
+  /** Font size in CSS pixels. */
+  fontSize: number;
+  /** CSS font family list; the page's font when absent. */
+  fontFamily?: string;
+  fontWeight?: number | string;
+  /** Line height as a multiple of the font size; the font's own line height when absent. */
+  lineHeight?: number;
+  /** Extra advance after every character, in CSS pixels. */
+  letterSpacing?: number;
+}
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+export interface TextLayoutRequest {
+  text: string;
+  style: TextStyleLike;
+  /** At least 1. */
+  maxLines: number;
+  /** 0 or more; Infinity for no limit. */
+  maxWidth: number;
+}
+
+/** Lays a text out left to right and tells its size; never throws. */
+export interface TextMeasurer {
+  measure(request: TextLayoutRequest): TextSize;
+}
 
 let layoutKnown: boolean | undefined;
 

@@ -1,6 +1,6 @@
 // A picture reference of a content item: either a whole URL or the four parts the platform's
 // file store gives, which are joined only when every one of them came.
-import { isEmpty, parseString } from '../utils/utils';
+import { isEmpty, parseString } from '../utils/parse';
 import { asMap, hasKey, readKey, textOf, type JsonMap } from './json_value';
 
 /** A part that the map gives (a null value counts as not given). */

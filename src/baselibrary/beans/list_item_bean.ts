@@ -6,7 +6,7 @@
 // redeclare a field parsed here: class fields are defined after this constructor has run, so a
 // redeclared field would wipe the parsed value. Narrow a field with `declare` instead, and set
 // what the subclass reads itself in its own constructor, after super().
-import { isEmpty, parseBool, parseDouble, parseInt, parseString } from '../utils/utils';
+import { isEmpty, parseBool, parseDouble, parseInt, parseString } from '../utils/parse';
 import { IndexPicBean } from './index_pic_bean';
 import { asList, asMap, hasKey, readKey, textOf, type JsonMap } from './json_value';
 import { SubscribeBean } from './subscribe_bean';

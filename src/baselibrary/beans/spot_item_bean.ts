@@ -1,5 +1,5 @@
 // An item of the live spot module's lists.
-import { isEmpty, parseString } from '../utils/utils';
+import { isEmpty, parseString } from '../utils/parse';
 import { IndexPicBean } from './index_pic_bean';
 import { asList, asMap, readKey } from './json_value';
 

@@ -1,5 +1,5 @@
 // The publisher an item belongs to, as the item's "subscribe" map describes it.
-import { isEmpty, parseBool, parseInt, parseString } from '../utils/utils';
+import { isEmpty, parseBool, parseInt, parseString } from '../utils/parse';
 import { IndexPicBean } from './index_pic_bean';
 import { asList, asMap, readKey } from './json_value';
 

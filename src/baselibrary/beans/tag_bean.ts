@@ -1,6 +1,6 @@
 // A column of a list container. The column sort page stores these as maps and builds them back,
 // so `toJson` writes exactly the keys the constructor reads.
-import { parseBool, parseString } from '../utils/utils';
+import { parseBool, parseString } from '../utils/parse';
 import { asMap, readKey } from './json_value';
 
 /** The stored form of a column, keys in this order. */

@@ -1,5 +1,5 @@
 // The video part of a content item.
-import { isEmpty, parseInt, parseString } from '../utils/utils';
+import { isEmpty, parseInt, parseString } from '../utils/parse';
 import { asMap, readKey, type JsonMap } from './json_value';
 
 export class VideoBean {

@@ -1,7 +1,7 @@
 // The weather of the configured city, as the weather reply gives it under "basic". The fields
 // are filled in a fixed order and the filling stops at the first path that breaks, so a reply
 // cut short keeps what came before the break.
-import { parseInt } from '../utils/utils';
+import { parseInt } from '../utils/parse';
 import { IndexPicBean } from './index_pic_bean';
 import { asList, asMap, readKey, textOf, type JsonMap } from './json_value';
 

@@ -12,9 +12,12 @@ import {
 } from '../utils/channel/custom_channel';
 import { getMapValue, initBuildInfo } from '../utils/config_utils';
 import { DbUtils } from '../utils/db/db_utils';
+import { handleHostEvent } from '../utils/event/host_event';
 import { hostPathToUrl } from '../utils/file';
 import { textForm } from '../utils/text_form';
-import { getAppResourcePath, parseBool, printerror, printlog } from '../utils/utils';
+import { getAppResourcePath } from '../utils/host_calls';
+import { printerror, printlog } from '../utils/log';
+import { parseBool } from '../utils/parse';
 import { getDatabasesPath } from '../../platform/db/databases_path';
 import { getPlatform } from '../../platform/platform';
 import { openPreferences } from '../../platform/preferences';
@@ -115,8 +118,9 @@ export async function initBase(router?: string): Promise<ModuleBean> {
     globle_variable.canVibrate = await hasVibrator();
   }
   printlog('初始化完成>>>>');
-  if (variable.baseAppInfo !== undefined) printlog('baseAppInfo>>>>>>>>' + textForm(variable.baseAppInfo));
+  const { baseAppInfo } = variable;
+  if (baseAppInfo !== undefined) printlog(() => 'baseAppInfo>>>>>>>>' + textForm(baseAppInfo));
   initGlobleConfig();
-  registerMessageHandler();
+  registerMessageHandler(handleHostEvent);
   return moduleBean;
 }

@@ -2,18 +2,13 @@
 // add their own routes (apppackage/routes), so every page of the app is reached through this one
 // table: the first page, pages that in-app links open and the tab pages of list containers.
 import type { ReactElement } from 'react';
-import { printAlways, printlog } from '../utils/utils';
+import { printAlways, printlog } from '../utils/log';
 import { onProcessReset } from '../../platform/process_state';
 import { PendingModulePage } from './pending_module_page';
+import { baseroutes, type PageBuilder } from './route_table';
 import { getPageByRouter, getPageRouter } from './router_util';
 
-export interface PageBuilderOptions {
-  /** The page's route string: absent for the first page, the whole link for a pushed page. */
-  router?: string;
-}
-
-/** Builds a new page view. */
-export type PageBuilder = (options?: PageBuilderOptions) => ReactElement;
+export { baseroutes, type PageBuilder, type PageBuilderOptions } from './route_table';
 
 function baseEntries(): Array<[string, PageBuilder]> {
   return [
@@ -30,12 +25,15 @@ function baseEntries(): Array<[string, PageBuilder]> {
   ];
 }
 
-/** Route name → page builder. Holds every route of the app once the module routes are added. */
-export const baseroutes = new Map<string, PageBuilder>(baseEntries());
+function addBaseRoutes(): void {
+  for (const [name, builder] of baseEntries()) baseroutes.set(name, builder);
+}
+
+addBaseRoutes();
 
 onProcessReset(() => {
   baseroutes.clear();
-  for (const [name, builder] of baseEntries()) baseroutes.set(name, builder);
+  addBaseRoutes();
 });
 
 export function hasRoute(routeName: string): boolean {

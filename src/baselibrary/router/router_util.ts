@@ -7,12 +7,15 @@ import type { ModuleBean } from '../beans/module_bean';
 import { variable } from '../constants/variable';
 import { getConfgMap, getMapStringValue, getMapValue, getNimboParams } from '../utils/config_utils';
 import { textForm } from '../utils/text_form';
-import { converToMap, getBaseAppinfo, isEmpty, parseBool, printlog } from '../utils/utils';
+import { getBaseAppinfo } from '../utils/host_calls';
+import { printlog } from '../utils/log';
+import { converToMap } from '../utils/json_decode';
+import { isEmpty, parseBool } from '../utils/parse';
 import { TavoLoadingView } from '../widget/layout/tavo_loading_layout';
 import { NoModuleError } from '../widget/layout/tavo_nomodule_layout';
 import { initialRouteFromHash } from '../../platform/initial_route';
 import { onProcessReset } from '../../platform/process_state';
-import { baseroutes } from './baserouter';
+import { baseroutes } from './route_table';
 
 interface PageRouteState {
   /** The URL fragment as the process started with it; read once. */
@@ -109,7 +112,7 @@ export async function initModuleBean(router?: string): Promise<ModuleBean> {
   const route = router === undefined || router === '' ? getPageRouter() : router;
   printlog('modulerouter===' + route);
   const params = getPageParamsByRouter(route);
-  printlog('nimbo moduleparams == ' + textForm(params));
+  printlog(() => 'nimbo moduleparams == ' + textForm(params));
   const sign = readRouteText(params, 'sign');
   printlog('nimbo modulesign == ' + sign);
   const hasParams = !isEmpty(params);
@@ -120,7 +123,7 @@ export async function initModuleBean(router?: string): Promise<ModuleBean> {
   const fathertag = hasParams ? readRouteText(params, 'fathertag') : '';
   variable.mainJson ??= await getConfgMap('main');
   const moduleJson = await getConfgMap(sign);
-  printlog('nimbo moduleJson == ' + textForm(moduleJson));
+  printlog(() => 'nimbo moduleJson == ' + textForm(moduleJson));
   await getBaseAppinfo();
   return { router: route, params, sign, moduleJson, hideappbar, canback, fathertag };
 }

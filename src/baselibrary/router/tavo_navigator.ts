@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { setAppNavigator, type AppNavigator } from './app_navigator';
 import { runBackGuard } from './back_guard';
 import { backToApp } from '../utils/go2utils';
-import { printlog } from '../utils/utils';
+import { printlog } from '../utils/log';
 
 export interface PageEntry {
   readonly id: number;

@@ -7,16 +7,9 @@ import { variable } from '../constants/variable';
 import { onProcessReset } from '../../platform/process_state';
 import { FAILED_TO_GET_CONFIG, NO_IMPLEMENTATION, toolsMethodChannel } from './channel/custom_channel';
 import { textForm } from './text_form';
-import {
-  converToMap,
-  isEmpty,
-  parseBool,
-  parseColor,
-  parseDouble,
-  parseString,
-  printerror,
-  printlog,
-} from './utils';
+import { printerror, printlog } from './log';
+import { converToMap } from './json_decode';
+import { isEmpty, parseBool, parseColor, parseDouble, parseString } from './parse';
 
 /** Opaque white, the colour a missing colour setting reads as. */
 export const DEFAULT_CONFIG_COLOR = 0xffffffff;

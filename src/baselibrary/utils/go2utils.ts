@@ -8,7 +8,10 @@ import { getAppNavigator } from '../router/app_navigator';
 import { requestNotAwaited } from './channel/custom_channel';
 import { getConfgMap, getMapStringValue, getMapValue } from './config_utils';
 import { textForm } from './text_form';
-import { addBrowsingHistory, converToMap, isEmpty, parseString, printerror, printlog } from './utils';
+import { addBrowsingHistory } from './host_calls';
+import { printerror, printlog } from './log';
+import { converToMap } from './json_decode';
+import { isEmpty, parseString } from './parse';
 
 /** The host's link of a module page: a base, "?" and key=value pairs, each key and value encoded. */
 export type NativeLink = string;

@@ -6,15 +6,24 @@ import { appMethodChannel, requestNotAwaited, toolsMethodChannel } from './chann
 import { getMapValue } from './config_utils';
 import { fireEvent } from './event/event_bus';
 import { printlog } from './log';
-import { forgetMemberTokenOfUser } from './net/token_manage';
-import { converToJson, converToMap, isEmpty, parseDouble, parseString } from './parse';
-import { forgetSubscribeListOfUser } from './subscribe/subscribe_util';
+import { converToMap } from './json_decode';
+import { converToJson, isEmpty, parseDouble, parseString } from './parse';
 import { textForm } from './text_form';
 
 /** An argument map of a host method: text keys, JSON values. */
 export type HostArguments = Readonly<Record<string, unknown>>;
 
 const isHostMode = (): boolean => variable.isAppFactory;
+
+// The stores that hold something of the signed-in user register here, rather than being imported:
+// they reach the host through these calls themselves. Kept over process resets, as the stores
+// register once, when their file loads.
+const userChangeListeners: Array<() => void> = [];
+
+/** Registers what a store drops when the host reports another user. */
+export function onUserChange(forget: () => void): void {
+  userChangeListeners.push(forget);
+}
 
 /** The reply's JSON text decoded; a reply that is not text (a failure text included) decodes to none. */
 function decodeReply(reply: unknown): unknown {
@@ -32,7 +41,7 @@ export function setListVideoFullScreen(
   isSvideo: boolean,
 ): void {
   if (isEmpty(moduleparams)) return;
-  printlog(`setListVideoFullScreen:${textForm(moduleparams)}`);
+  printlog(() => `setListVideoFullScreen:${textForm(moduleparams)}`);
   if (!isHostMode()) return;
   appMethodChannel('setListVideoFullScreen', {
     state: state ? '1' : '0',
@@ -163,8 +172,7 @@ export async function getBaseAppinfo(): Promise<void> {
   variable.settingUserToken = text('userTokenKey');
   // Another user: what was held for the previous one must not be shown to this one.
   if (variable.settingUserToken !== previousUserToken) {
-    forgetSubscribeListOfUser();
-    forgetMemberTokenOfUser();
+    for (const forget of userChangeListeners) forget();
   }
   variable.settingUserVJToken = text('userVJTokenKey');
   variable.settingUserName = text('username');

@@ -2,7 +2,6 @@
 // send numbers as texts, flags as words and colours in several spellings; every reader here takes
 // whatever arrives, never throws, and falls back to a default the caller can name.
 import { md5 as md5Hash } from 'js-md5';
-import { printerror } from './log';
 
 const EMPTY_TEXTS: ReadonlySet<string> = new Set(['', 'null', '[]']);
 
@@ -155,22 +154,6 @@ export function argbToCss(argb: number): string {
   const green = (value >>> 8) & 0xff;
   const blue = value & 0xff;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
-}
-
-/**
- * Decodes JSON text into a map, list or other value. An empty text gives undefined; text that is
- * not JSON gives undefined and two error log lines.
- */
-export function converToMap(text: unknown): unknown {
-  if (isEmpty(text)) return undefined;
-  const source = parseString(text);
-  try {
-    return JSON.parse(source) as unknown;
-  } catch (error) {
-    printerror(`Json转Map/List出错==>${error instanceof Error ? error.message : parseString(error)}`);
-    printerror(`contant==>${source}`);
-    return undefined;
-  }
 }
 
 /** A text unchanged; anything else as JSON text; undefined when JSON cannot hold it. */

@@ -1,40 +1,23 @@
 // Text sizes that views reserve before they draw: a title's height of n lines, a label's width.
 // All measuring goes through one measurer: the browser's own layout when there is one, and a
 // fixed arithmetic stand-in where there is none (jsdom), so tests get the same answer every time.
-import { createDomTextMeasurer, documentHasLayout } from '../../platform/dom_text_measurer';
+import {
+  createDomTextMeasurer,
+  documentHasLayout,
+  type TextMeasurer,
+  type TextSize,
+  type TextStyleLike,
+} from '../../platform/dom_text_measurer';
 import { onProcessReset } from '../../platform/process_state';
 import { parseString } from './parse';
 
-export interface TextStyleLike {
-  /** Font size in CSS pixels. */
-  fontSize: number;
-  /** CSS font family list; the page's font when absent. */
-  fontFamily?: string;
-  fontWeight?: number | string;
-  /** Line height as a multiple of the font size; the font's own line height when absent. */
-  lineHeight?: number;
-  /** Extra advance after every character, in CSS pixels. */
-  letterSpacing?: number;
-}
-
-export interface TextSize {
-  width: number;
-  height: number;
-}
-
-export interface TextLayoutRequest {
-  text: string;
-  style: TextStyleLike;
-  /** At least 1. */
-  maxLines: number;
-  /** 0 or more; Infinity for no limit. */
-  maxWidth: number;
-}
-
-/** Lays a text out left to right and tells its size; never throws. */
-export interface TextMeasurer {
-  measure(request: TextLayoutRequest): TextSize;
-}
+// The measurer's contract is the platform's; views name its types from here.
+export type {
+  TextLayoutRequest,
+  TextMeasurer,
+  TextSize,
+  TextStyleLike,
+} from '../../platform/dom_text_measurer';
 
 export const DEFAULT_MAX_LINES = 29;
 /** The sample line whose height stands for one line of text. */

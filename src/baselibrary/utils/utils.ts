@@ -1,5 +1,6 @@
 // The base library's utilities, imported as one module.
 export * from './parse';
+export * from './json_decode';
 export * from './log';
 export { maskSecrets, registerLogMaskKeys } from './log_mask';
 export * from './text_measure';

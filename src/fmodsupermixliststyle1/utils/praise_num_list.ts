@@ -1,19 +1,13 @@
 // The user's praises, for the whole process: every praise control reads it to show an item as
 // praised, appends to it after a praise the host stored, and the mixed list page replaces it from
 // the host at each refresh. The page re-exports it as FModSuperMixListStyle1's praiseNumList.
-import { readKey, type JsonMap } from '../../baselibrary/beans/json_value';
+import { readKey } from '../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import { variable } from '../../baselibrary/constants/variable';
 import { printerror } from '../../baselibrary/utils/log';
 import { parseInt, parseString } from '../../baselibrary/utils/parse';
 import { onProcessReset } from '../../platform/process_state';
-import { goObtainPraiseTo } from './utils';
-
-/**
- * One praise the user gave: content_id, bundel_id (spelled so), module_id, praise (the count after
- * it, as text) and member_id. Records from the host stay as the host sent them.
- */
-export type PraiseRecord = Readonly<JsonMap>;
+import { goObtainPraiseTo, type PraiseRecord } from './utils';
 
 /** The process-wide list. Replaced in place, so every importer holds the current list. */
 export const praiseNumList: PraiseRecord[] = [];

@@ -3,7 +3,8 @@
 // sign, not once per item: configurations never change while the app runs.
 import { asMap, readKey, type JsonMap } from '../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
-import { converToMap, isEmpty, parseString } from '../../baselibrary/utils/parse';
+import { converToMap } from '../../baselibrary/utils/json_decode';
+import { isEmpty, parseString } from '../../baselibrary/utils/parse';
 import { onProcessReset } from '../../platform/process_state';
 import type { ItemModuleBean } from './item_module_bean';
 import type { ItemStyleMap } from './item_style_getters';

@@ -14,7 +14,6 @@ import { NewsReportDataUtil } from '../../baselibrary/utils/statictis/news_repor
 import { QZLNewsReport } from '../../baselibrary/utils/statictis/qzl_news_report';
 import { getImageUrlByWH } from '../../baselibrary/widget/image/tavo_image_util';
 import type { ItemModuleBean } from './item_module_bean';
-import type { PraiseRecord } from './praise_num_list';
 
 /** The analytics service the item views report to. */
 export const ZHUGE_STATISTICS = 'ZhuGeStatistics';
@@ -48,6 +47,12 @@ export function sendBehaviorNewsReport(
 export function sendViewBrowseStatistics(op_type: string): void {
   QZLNewsReport.sendNewsReportByPlat({ op_type, content_type: 'view_browse' }, [ZHUGE_STATISTICS]);
 }
+
+/**
+ * One praise the user gave: content_id, bundel_id (spelled so), module_id, praise (the count after
+ * it, as text) and member_id. Records from the host stay as the host sent them.
+ */
+export type PraiseRecord = Readonly<JsonMap>;
 
 /** The user id the praise requests carry: "" when the host gave none. */
 function praiseMemberId(): string {

@@ -2,7 +2,7 @@
 // newest page is visible, so is a page put on the stack within 50 ms of it (a container and the
 // tab page it shows in the same frame), and so is the page a newcomer names as its parent. Each
 // page hears only of changes of its own visibility.
-import { md5 } from '../../utils/utils';
+import { md5 } from '../../utils/parse';
 import { observeAppLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle';
 import { onProcessReset } from '../../../platform/process_state';
 

@@ -3,7 +3,6 @@
 // fixed texts instead of exceptions.
 import { listenToHost, requestHost, sendToHost } from '../../../platform/host_bridge/host_bridge';
 import { variable } from '../../constants/variable';
-import { handleHostEvent } from '../event/host_event';
 import { printerror } from '../log';
 
 /** The request form's answer when the host reports a platform error. */
@@ -50,14 +49,18 @@ export function requestNotAwaited(method: string, argument?: unknown): void {
   });
 }
 
+/** What the event channel hands each host event to; it must not throw. */
+export type HostEventHandler = (message: unknown) => void | Promise<void>;
+
 /**
  * Listens to the host's events (host mode only). Every page start calls this; the newest call takes
- * over, so each host event is handled once.
+ * over, so each host event is handled once. The page start hands in the handler: the events
+ * translate into host calls, which go out through this channel, so the channel cannot know them.
  */
-export function registerMessageHandler(): void {
+export function registerMessageHandler(onHostEvent: HostEventHandler): void {
   if (!variable.isAppFactory) return;
   try {
-    listenToHost((event) => void handleHostEvent(event));
+    listenToHost((event) => void onHostEvent(event));
   } catch (error) {
     printerror(`event channel not opened: ${errorText(error)}`, TAG);
   }

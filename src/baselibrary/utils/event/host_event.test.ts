@@ -22,7 +22,7 @@ beforeEach(() => {
   host = installFakeHost();
   heard = [];
   eventBus.on((event: EventBaseBean) => heard.push([event.getEvent(), event.getEventObj()]));
-  registerMessageHandler();
+  registerMessageHandler(handleHostEvent);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -143,8 +143,8 @@ describe('host event translation', () => {
 
 describe('the event channel', () => {
   it('hands each host event to the newest page start only, once', async () => {
-    registerMessageHandler();
-    registerMessageHandler();
+    registerMessageHandler(handleHostEvent);
+    registerMessageHandler(handleHostEvent);
     expect(host.listenCount).toBe(3);
     expect(await emit({ eventName: 'viewWillAppear', data: lifecycleData })).toEqual([[KEY, 'onResume']]);
   });
@@ -155,7 +155,7 @@ describe('the event channel', () => {
     const fresh = installFakeHost();
     const events = vi.fn();
     eventBus.on(events);
-    registerMessageHandler();
+    registerMessageHandler(handleHostEvent);
     expect(fresh.listenCount).toBe(0);
     fresh.emit('video_play_back');
     await settle();

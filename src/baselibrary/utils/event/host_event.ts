@@ -3,7 +3,8 @@
 import { asMap, readKey } from '../../beans/json_value';
 import { getBaseAppinfo } from '../host_calls';
 import { printAlways, printerror } from '../log';
-import { converToMap, md5, parseString } from '../parse';
+import { converToMap } from '../json_decode';
+import { md5, parseString } from '../parse';
 import { textForm } from '../text_form';
 import { fireEvent } from './event_bus';
 

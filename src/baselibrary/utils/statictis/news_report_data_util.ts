@@ -1,6 +1,6 @@
 // The item part every report of a content item carries.
 import type { ListItemBean } from '../../beans/list_item_bean';
-import { parseString } from '../utils';
+import { parseString } from '../parse';
 
 /** The item part of a report: text keys to text values. */
 export type NewsReportParams = Record<string, string>;

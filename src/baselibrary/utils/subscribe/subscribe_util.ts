@@ -5,6 +5,7 @@ import { variable } from '../../constants/variable';
 import { onProcessReset } from '../../../platform/process_state';
 import { getMapStringValue, getUrl } from '../config_utils';
 import { fireEvent } from '../event/event_bus';
+import { onUserChange } from '../host_calls';
 import { isEmpty, parseString } from '../parse';
 import { getNetData } from '../net/request_util';
 
@@ -57,6 +58,8 @@ export function forgetSubscribeListOfUser(): void {
   loaded = false;
   SubscribeUtil.mySubscribeList.length = 0;
 }
+
+onUserChange(forgetSubscribeListOfUser);
 
 onProcessReset(() => {
   loaded = false;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import { boundingTextSize } from '../../../baselibrary/utils/text_measure';
 import { readItemStyle } from '../../utils/item_style';
@@ -61,10 +61,14 @@ describe('fitting the bottom row with real text', () => {
 });
 
 describe('the marquee', () => {
+  // Frames come from a fake clock, so the rests take no time; the widths are the browser's own.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+
   const track = () => screen.getByTestId('marquee').firstElementChild as HTMLElement;
   const offset = () => Math.abs(new DOMMatrix(getComputedStyle(track()).transform).m41);
 
-  it('rests, then runs the part that does not fit, and stops for good when removed', async () => {
+  it('rests, then runs the part that does not fit, and stops for good when removed', () => {
     const { unmount } = render(
       <div style={{ width: 200 }}>
         <ScrollChildView>
@@ -72,14 +76,20 @@ describe('the marquee', () => {
         </ScrollChildView>
       </div>,
     );
-    await new Promise((done) => setTimeout(done, 1200));
-    expect(offset()).toBe(0); // still resting at the start
-    await expect.poll(offset, { timeout: 3000, interval: 50 }).toBeGreaterThan(20);
-    await expect.poll(offset, { timeout: 3000, interval: 50 }).toBe(100); // at the end: 300 - 200
+    expect(screen.getByTestId('marquee').clientWidth).toBe(200);
+    // Two rests of 800 ms, then a run of 100 px at 40 px/s, in whole seconds: 2 s.
+    vi.advanceTimersByTime(1500);
+    expect(offset()).toBe(0);
+    vi.advanceTimersByTime(1100); // about half way
+    expect(offset()).toBeGreaterThan(40);
+    expect(offset()).toBeLessThan(60);
+    vi.advanceTimersByTime(1100); // past the end of the run: 300 - 200
+    expect(offset()).toBe(100);
     const node = track();
     unmount();
     const last = node.style.transform;
-    await new Promise((done) => setTimeout(done, 1800));
+    expect(vi.getTimerCount()).toBe(0); // no frame left asked for
+    vi.advanceTimersByTime(2000);
     expect(node.style.transform).toBe(last);
   });
 });

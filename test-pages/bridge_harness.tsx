@@ -2,15 +2,13 @@
 // bridge: one reply, one platform error, one missing handler, and the host events that arrive.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { variable } from '../../../baselibrary/constants/variable';
-import {
-  registerMessageHandler,
-  toolsMethodChannel,
-} from '../../../baselibrary/utils/channel/custom_channel';
-import { initBuildInfo } from '../../../baselibrary/utils/config_utils';
-import { eventBus } from '../../../baselibrary/utils/event/event_bus';
-import { getBaseAppinfo } from '../../../baselibrary/utils/host_calls';
-import { initialRouteFromHash } from '../../initial_route';
+import { variable } from '../src/baselibrary/constants/variable';
+import { registerMessageHandler, toolsMethodChannel } from '../src/baselibrary/utils/channel/custom_channel';
+import { initBuildInfo } from '../src/baselibrary/utils/config_utils';
+import { eventBus } from '../src/baselibrary/utils/event/event_bus';
+import { handleHostEvent } from '../src/baselibrary/utils/event/host_event';
+import { getBaseAppinfo } from '../src/baselibrary/utils/host_calls';
+import { initialRouteFromHash } from '../src/platform/initial_route';
 import manifestUrl from './harness_build.yaml?url';
 
 interface HarnessResults {
@@ -23,7 +21,7 @@ interface HarnessResults {
 
 async function runChecks(): Promise<HarnessResults> {
   await initBuildInfo(manifestUrl);
-  registerMessageHandler();
+  registerMessageHandler(handleHostEvent);
   await getBaseAppinfo();
   const platformError = String(await toolsMethodChannel('harnessPlatformError', {}));
   const missingHandler = String(await toolsMethodChannel('harnessMissingMethod'));
