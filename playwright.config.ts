@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
-// The end-to-end tests run against the production build, served with the sample platform.
+// The end-to-end tests run against the test build (the app, the test pages and the host
+// simulator beside them), served by the same server code as `npm start`.
 const port = Number(process.env.E2E_PORT ?? 4183);
 
 export default defineConfig({
@@ -28,7 +29,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    command: `node scripts/start.mjs --no-build --port ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -28,6 +28,7 @@ test('shows the loading view, then the first page of news', async ({ page }) => 
 
 test('pulling down refreshes the list and announces the count', async ({ page }) => {
   const requests = watchListRequests(page);
+  await page.clock.install();
   await page.goto(`${SAMPLE}?delay=300`);
   await expect(rows(page)).toHaveCount(10);
   const before = requests.length;
@@ -39,7 +40,8 @@ test('pulling down refreshes the list and announces the count', async ({ page })
   await expect(page.getByTestId('refresh-banner')).toHaveText('成功为您推荐10条新内容');
   // The header completes and closes; the banner closes 2 s after it opened.
   await expect(header(page)).toHaveAttribute('data-status', 'idle');
-  await expect(page.getByTestId('refresh-banner')).toHaveAttribute('data-shown', 'false', { timeout: 4000 });
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('refresh-banner')).toHaveAttribute('data-shown', 'false');
   await expect(rows(page)).toHaveCount(10);
 });
 

@@ -33,6 +33,8 @@ async function shoot(locator: Locator, name: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // The marquee rests before it runs: the tests move its clock on instead of waiting.
+  await page.clock.install();
   await page.goto('test-pages/item_gallery.html');
   await expect(page.getByTestId('gallery-layouts')).toBeVisible();
 });
@@ -148,6 +150,12 @@ test('the shared parts show, and the marquee runs its text along', async ({ page
     marquee.evaluate((line) =>
       Math.abs(new DOMMatrix(getComputedStyle(line.firstElementChild!).transform).m41),
     );
-  await expect.poll(offset, { timeout: 6000 }).toBeGreaterThan(10);
+  // Its rests (800 ms at each end) pass on the page's clock, moved on in steps shorter than a rest.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(400);
+      return offset();
+    })
+    .toBeGreaterThan(10);
   await shoot(part(page, 'ScrollChildView'), 'ScrollChildView');
 });

@@ -59,6 +59,17 @@ test.describe('pulling down', () => {
     await expect(page.getByTestId('refresh-count')).toHaveText('0');
   });
 
+  test('a finger that starts sideways never pulls, however far down it goes next', async ({ page }) => {
+    await open(page);
+    const finger = await touchDown(page, 100, 200);
+    await finger.moveTo(180, 210);
+    await finger.moveTo(180, 450);
+    expect(await pulledOffset(page)).toBe(0);
+    await expect(header(page)).toHaveAttribute('data-status', 'idle');
+    await finger.lift();
+    await expect(page.getByTestId('refresh-count')).toHaveText('0');
+  });
+
   test('on a list scrolled down the finger scrolls it back instead of pulling', async ({ page }) => {
     await open(page);
     await page.getByTestId('refresh-scroller').evaluate((s) => s.scrollTo({ top: 400 }));
@@ -121,20 +132,31 @@ test.describe('refresh headers', () => {
   });
 
   test('the refresh count shows as a red banner for two seconds', async ({ page }) => {
+    await page.clock.install();
     await open(page);
     await pullDown(page, 180, 200, 200);
     const banner = page.getByTestId('refresh-banner');
     await expect(banner).toHaveAttribute('data-shown', 'true');
     await expect(banner).toHaveText('成功为您推荐30条新内容');
-    await expect(banner).toHaveAttribute('data-shown', 'false', { timeout: 4000 });
+    // A second on, it still shows; two seconds on, it has closed.
+    await page.clock.runFor(1000);
+    await expect(banner).toHaveAttribute('data-shown', 'true');
+    await page.clock.runFor(1000);
+    await expect(banner).toHaveAttribute('data-shown', 'false');
   });
 
   test('style 2 shows the count as a toast instead', async ({ page }) => {
+    await page.clock.install();
     await open(page, '?banner=2');
     await pullDown(page, 180, 200, 200);
-    await expect(page.getByTestId('refresh-toast')).toHaveText('成功为您推荐30条新内容');
+    const toast = page.getByTestId('refresh-toast');
+    await expect(toast).toHaveText('成功为您推荐30条新内容');
     await expect(page.getByTestId('refresh-banner')).toHaveCount(0);
-    await expect(page.getByTestId('refresh-toast')).toHaveCount(0, { timeout: 4000 });
+    await page.clock.runFor(1000);
+    await expect(toast).toBeVisible();
+    // Two seconds and its fade-out.
+    await page.clock.runFor(1500);
+    await expect(toast).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { serveHostManifest, watchPage } from './helpers/routes';
-import { dragUp, pullDown } from './helpers/touch';
+import { dragUp, pullDown, scrollHeldStill } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
 
@@ -29,9 +29,11 @@ async function scrollToEnd(where: Where) {
 
 /** Swipes the list up with a finger, again and again, until `isDone` holds (at most 15 swipes). */
 async function swipeUpUntil(page: Page, isDone: () => boolean) {
+  const scroller = page.getByTestId('refresh-scroller');
   for (let swipe = 0; swipe < 15 && !isDone(); swipe++) {
     await dragUp(page, 180, 650, 450);
-    await page.waitForTimeout(50);
+    // A swipe has done its part once it has set off what was waited for, or once its fling is over.
+    while (!isDone() && !(await scrollHeldStill(scroller)));
   }
   expect(isDone()).toBe(true);
 }

@@ -13,7 +13,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { bin, ensureInstalled, root, run } from './lib.mjs';
+import { bin, ensureInstalled, root, runScript } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4293);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -263,7 +263,7 @@ if (executablePath === undefined) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  const code = await run(bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn']);
+  const code = await runScript('build', ['--mode', 'test', '--logLevel', 'warn']);
   if (code !== 0) process.exit(code);
 }
 // Written into the served build before the server starts (it lists its files once, at start).

@@ -21,6 +21,8 @@ export function run(command, args, options = {}) {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, ...options.env },
+      // Windows starts .cmd files only through its shell.
+      shell: command.endsWith('.cmd'),
     });
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
@@ -28,6 +30,30 @@ export function run(command, args, options = {}) {
     });
     child.on('exit', (code, signal) => done(code ?? (signal ? 128 : 1)));
   });
+}
+
+/**
+ * Runs a script of package.json, so that a step of the commands is the script a developer runs by
+ * hand and is defined once. `--silent` keeps npm's own banner and error lines out of the output.
+ * @param {string} script
+ * @param {string[]} [args] passed on to the script's command
+ * @param {{ env?: NodeJS.ProcessEnv }} [options]
+ * @returns {Promise<number>}
+ */
+export function runScript(script, args = [], options = {}) {
+  return run(npm, ['run', '--silent', script, ...(args.length > 0 ? ['--', ...args] : [])], options);
+}
+
+/**
+ * Builds the app in `mode`, then the host simulator beside it (its own build, which must come
+ * second: the app's build empties dist/ first). Resolves with the first failing exit code, or 0.
+ * @param {string[]} appArgs further arguments of the app's build (`--mode test`)
+ * @param {{ env?: NodeJS.ProcessEnv }} [options]
+ */
+export async function buildWithHostSimulator(appArgs, options = {}) {
+  const quiet = ['--logLevel', 'warn'];
+  const code = await runScript('build', [...appArgs, ...quiet], options);
+  return code !== 0 ? code : runScript('build:host-simulator', quiet, options);
 }
 
 /**

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { bin, ensureInstalled, root, run } from './lib.mjs';
+import { bin, buildWithHostSimulator, ensureInstalled, root, run, runScript } from './lib.mjs';
 
 function installChromium() {
   const isRoot = process.getuid?.() === 0;
@@ -45,12 +45,11 @@ const results = [];
 /**
  * A step without a report of its own (typecheck, lint, build) counts one failure when it fails.
  * @param {string} name
- * @param {Array<[string, string[]]>} commands
+ * @param {() => Promise<number>} step resolves with its exit code
  */
-async function toolStep(name, commands) {
+async function toolStep(name, step) {
   console.log(`\n== ${name}`);
-  let code = 0;
-  for (const [command, args] of commands) code ||= await run(command, args, { env });
+  const code = await step();
   results.push({ name, passed: 0, failed: code === 0 ? 0 : 1, skipped: 0, code });
   return code;
 }
@@ -102,19 +101,13 @@ async function playwrightStep(name) {
   results.push({ name, passed, failed, skipped: stats?.skipped ?? 0, code });
 }
 
-await toolStep('typecheck', [
-  [bin('tsc'), ['-p', 'tsconfig.app.json']],
-  [bin('tsc'), ['-p', 'tsconfig.test.json']],
-  [bin('tsc'), ['-p', 'tsconfig.node.json']],
-]);
-await toolStep('lint', [
-  [bin('eslint'), ['.', '--max-warnings', '0']],
-  [bin('prettier'), ['--check', '.', '--log-level', 'warn']],
-]);
+// The steps a developer runs by hand are the package's scripts, each defined there once.
+await toolStep('typecheck', () => runScript('typecheck', [], { env }));
+await toolStep('lint', () => runScript('lint', [], { env }));
 await vitestStep('unit tests', ['unit', 'node'], 'unit.json');
-// The test build holds the host simulator pages, which the end-to-end tests drive.
-const built =
-  (await toolStep('build', [[bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn']]])) === 0;
+// The test build holds the test pages, and the host simulator's own build sits beside it: the
+// end-to-end tests drive both, served the way `npm start` serves them.
+const built = (await toolStep('build', () => buildWithHostSimulator(['--mode', 'test'], { env }))) === 0;
 await vitestStep('browser tests', ['browser'], 'browser.json');
 if (built) await playwrightStep('end-to-end tests');
 else results.push({ name: 'end-to-end tests (no build)', passed: 0, failed: 1, skipped: 0, code: 1 });

@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
-import type { Connect, Plugin } from 'vite';
+import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
+import { createHostMountHandler, hostSimulatorPath, type HostMountOptions } from './host_mount.ts';
 
 export const SAMPLE_API_PREFIX = '/sample-api/';
 /** Written into served configurations and content in place of the server's own origin. */
@@ -167,16 +168,40 @@ export function createSampleApiHandler(options: SamplePlatformOptions): Connect.
   };
 }
 
-/** Mounts the sample platform on both the dev server and the preview server of the build. */
-export function samplePlatform(options: SamplePlatformOptions): Plugin {
+export interface SamplePlatformPluginOptions extends SamplePlatformOptions, HostMountOptions {
+  /** The route the printed host simulator address opens. */
+  readonly simulatorRoute: string;
+}
+
+export interface SamplePlatformApi {
+  /** The address of the host simulator on the sample route, for a server at `origin`. */
+  readonly hostSimulatorUrl: (origin: string) => string;
+}
+
+/**
+ * Mounts the sample platform and the host mount on both the dev server and the preview server of
+ * the build, and names the host simulator beside the server's own addresses.
+ */
+export function samplePlatform(options: SamplePlatformPluginOptions): Plugin<SamplePlatformApi> {
   const handler = createSampleApiHandler(options);
+  const hostMount = createHostMountHandler(options);
+  const hostSimulatorUrl = (origin: string) =>
+    new URL(`.${hostSimulatorPath(options.simulatorRoute)}`, origin).href;
+  const mount = (server: ViteDevServer | PreviewServer) => {
+    server.middlewares.use(hostMount);
+    server.middlewares.use(handler);
+    const printUrls = server.printUrls.bind(server);
+    server.printUrls = () => {
+      printUrls();
+      const origin = server.resolvedUrls?.local[0];
+      if (origin === undefined) return;
+      server.config.logger.info(`  ➜  Host simulator: ${hostSimulatorUrl(origin)}`);
+    };
+  };
   return {
     name: 'sample-content-platform',
-    configureServer(server) {
-      server.middlewares.use(handler);
-    },
-    configurePreviewServer(server) {
-      server.middlewares.use(handler);
-    },
+    api: { hostSimulatorUrl },
+    configureServer: mount,
+    configurePreviewServer: mount,
   };
 }

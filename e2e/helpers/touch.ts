@@ -1,6 +1,6 @@
 // The one place that knows how a finger moves: real touch input through the browser's own input
 // pipeline (CDP), so passive and non-passive listeners, scrolling and gestures behave as on a phone.
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
 
@@ -52,4 +52,14 @@ export async function dragUp(page: Page, x: number, fromY: number, distance: num
   const finger = await touchDown(page, x, fromY);
   await finger.moveTo(x, fromY - distance);
   await finger.lift();
+}
+
+/** Whether the element's scroll position holds still from one frame to the next (no fling on). */
+export function scrollHeldStill(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((element) => {
+    const before = element.scrollTop;
+    return new Promise<boolean>((answer) =>
+      requestAnimationFrame(() => answer(element.scrollTop === before)),
+    );
+  });
 }
