@@ -14,6 +14,24 @@ import { isEmpty, parseBool, parseColor, parseDouble, parseString } from './pars
 /** Opaque white, the colour a missing colour setting reads as. */
 export const DEFAULT_CONFIG_COLOR = 0xffffffff;
 
+/**
+ * A reader of view settings that runs once per configuration map. Loaded maps are kept for the
+ * process and never changed, so a map's identity stands for its content; a missing map (a view
+ * drawn before its configuration arrived) is read each time and never kept.
+ */
+export function readOncePerConfig<S extends object>(
+  read: (config: JsonMap | undefined) => S,
+): (config: JsonMap | undefined) => Readonly<S> {
+  const kept = new WeakMap<JsonMap, Readonly<S>>();
+  return (config) => {
+    const known = config === undefined ? undefined : kept.get(config);
+    if (known !== undefined) return known;
+    const settings = Object.freeze(read(config));
+    if (config !== undefined) kept.set(config, settings);
+    return settings;
+  };
+}
+
 /** Raw configuration text by module sign, as it was first loaded. Entries are never removed. */
 export const configMap = new Map<string, string>();
 

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../beans/json_value';
 import { globle_variable } from '../../constants/globle_variable';
 import { variable } from '../../constants/variable';
 import { pushBackGuard } from '../../router/back_guard';
-import { getMapStringValue } from '../../utils/config_utils';
+import { getMapStringValue, readOncePerConfig } from '../../utils/config_utils';
 import { fireEvent } from '../../utils/event/event_bus';
 import { backToApp } from '../../utils/go2utils';
 import { TavoActionBar } from '../appbar/tavo_appbar';
@@ -53,19 +53,11 @@ export interface TavoBaseLayoutSettings {
   readonly name: string;
 }
 
-const settingsByConfig = new WeakMap<JsonMap, TavoBaseLayoutSettings>();
-
 /** The scaffold's settings of a module configuration, read once per configuration. */
-export function readTavoBaseLayoutSettings(moduleMap: JsonMap | undefined): TavoBaseLayoutSettings {
-  const kept = moduleMap === undefined ? undefined : settingsByConfig.get(moduleMap);
-  if (kept !== undefined) return kept;
-  const settings: TavoBaseLayoutSettings = Object.freeze({
-    isGrey: getMapStringValue(moduleMap, 'attrs/openFilterColor', '0') === '1',
-    name: getMapStringValue(moduleMap, 'name'),
-  });
-  if (moduleMap !== undefined) settingsByConfig.set(moduleMap, settings);
-  return settings;
-}
+export const readTavoBaseLayoutSettings = readOncePerConfig((moduleMap): TavoBaseLayoutSettings => ({
+  isGrey: getMapStringValue(moduleMap, 'attrs/openFilterColor', '0') === '1',
+  name: getMapStringValue(moduleMap, 'name'),
+}));
 
 /** The bar's whole height: none without content height, else that height below the status bar. */
 export function barHeightOf(contentHeight: number): number {

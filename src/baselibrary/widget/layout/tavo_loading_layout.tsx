@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
-import { getMapBoolValue } from '../../utils/config_utils';
+import { getMapBoolValue, readOncePerConfig } from '../../utils/config_utils';
 import { TavoImage } from '../image/tavo_image';
 import css from './tavo_loading_layout.module.css';
 
@@ -31,8 +31,6 @@ export interface TavoLoadingSettings {
   readonly usePicture: boolean;
 }
 
-const settingsByConfig = new WeakMap<JsonMap, TavoLoadingSettings>();
-
 /**
  * The loader of a main configuration, read once per configuration. Only the main configuration
  * decides: a module cannot switch the app's loader. The view can show before the main
@@ -41,14 +39,12 @@ const settingsByConfig = new WeakMap<JsonMap, TavoLoadingSettings>();
 export function readTavoLoadingSettings(
   mainJson: JsonMap | undefined = variable.mainJson,
 ): TavoLoadingSettings {
-  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
-  if (kept !== undefined) return kept;
-  const settings: TavoLoadingSettings = Object.freeze({
-    usePicture: getMapBoolValue(mainJson, 'attrs/nimboLoadingMethod'),
-  });
-  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
-  return settings;
+  return loadingSettings(mainJson);
 }
+
+const loadingSettings = readOncePerConfig((mainJson): TavoLoadingSettings => ({
+  usePicture: getMapBoolValue(mainJson, 'attrs/nimboLoadingMethod'),
+}));
 
 /** The full-page loading view: the app's loading picture when the main configuration asks for it. */
 export function TavoLoadingView({ isDark = false }: TavoLoadingViewProps) {

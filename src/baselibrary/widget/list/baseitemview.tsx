@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../beans/json_value';
 import type { ListItemBean } from '../../beans/list_item_bean';
-import { getMapStringValue } from '../../utils/config_utils';
+import { getMapStringValue, readOncePerConfig } from '../../utils/config_utils';
 import { listItemGoto } from '../../utils/go2utils';
 import { parseDouble } from '../../utils/parse';
 import { devicePixelRatio } from '../image/tavo_image';
@@ -18,24 +18,16 @@ export interface BaseItemSettings {
   readonly navigaterightactionspace: number;
 }
 
-const settingsByConfig = new WeakMap<JsonMap, BaseItemSettings>();
-
 const readNumber = (moduleMap: JsonMap | undefined, key: string, fallback: string) =>
   parseDouble(getMapStringValue(moduleMap, key, fallback));
 
 /** The four row settings of a module configuration, read once per configuration. */
-export function readBaseItemSettings(moduleMap: JsonMap | undefined): BaseItemSettings {
-  const kept = moduleMap === undefined ? undefined : settingsByConfig.get(moduleMap);
-  if (kept !== undefined) return kept;
-  const settings: BaseItemSettings = Object.freeze({
-    moduletitleColor: getMapStringValue(moduleMap, 'attrs/module_titleColor', '#333333'),
-    indexPicRadian: readNumber(moduleMap, 'attrs/indexPicRadian', '4'),
-    navigateleftactionspace: readNumber(moduleMap, 'attrs/navigate_left_action_space', '10'),
-    navigaterightactionspace: readNumber(moduleMap, 'attrs/navigate_right_action_space', '10'),
-  });
-  if (moduleMap !== undefined) settingsByConfig.set(moduleMap, settings);
-  return settings;
-}
+export const readBaseItemSettings = readOncePerConfig((moduleMap): BaseItemSettings => ({
+  moduletitleColor: getMapStringValue(moduleMap, 'attrs/module_titleColor', '#333333'),
+  indexPicRadian: readNumber(moduleMap, 'attrs/indexPicRadian', '4'),
+  navigateleftactionspace: readNumber(moduleMap, 'attrs/navigate_left_action_space', '10'),
+  navigaterightactionspace: readNumber(moduleMap, 'attrs/navigate_right_action_space', '10'),
+}));
 
 /** Opens the item, without a report. */
 export function go2Detail(item: ListItemBean): void {

@@ -1,7 +1,7 @@
 // The list layout's paging footer: always shown, its content following the load status.
 import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
-import { getMapStringValue } from '../../utils/config_utils';
+import { getMapStringValue, readOncePerConfig } from '../../utils/config_utils';
 import { boundingTextSize } from '../../utils/text_measure';
 import { HeaderImage } from './header/header_image';
 import { IndicatorText } from './header/header_text';
@@ -39,22 +39,18 @@ export interface ListFooterSettings {
   readonly hasNoMorePicture: boolean;
 }
 
-const settingsByConfig = new WeakMap<JsonMap, ListFooterSettings>();
-
 /** The footer's texts of a main configuration, read once per configuration. */
 export function readListFooterSettings(
   mainJson: JsonMap | undefined = variable.mainJson,
 ): ListFooterSettings {
-  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
-  if (kept !== undefined) return kept;
-  const settings: ListFooterSettings = Object.freeze({
-    loadingTip: getMapStringValue(mainJson, 'attrs/refreshLoadingTip', '加载中...'),
-    noMoreDataTip: getMapStringValue(mainJson, 'attrs/noMoreDataTip', '没有更多数据'),
-    hasNoMorePicture: getMapStringValue(mainJson, 'attrs/noMoreDataType', '0') === '1',
-  });
-  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
-  return settings;
+  return footerSettings(mainJson);
 }
+
+const footerSettings = readOncePerConfig((mainJson): ListFooterSettings => ({
+  loadingTip: getMapStringValue(mainJson, 'attrs/refreshLoadingTip', '加载中...'),
+  noMoreDataTip: getMapStringValue(mainJson, 'attrs/noMoreDataTip', '没有更多数据'),
+  hasNoMorePicture: getMapStringValue(mainJson, 'attrs/noMoreDataType', '0') === '1',
+}));
 
 /** The loading row: loader, gap and the configured loading tip. */
 export function getFotterLoading(settings: ListFooterSettings = readListFooterSettings()) {

@@ -3,7 +3,7 @@
 import { isIOS } from '../../../../platform/platform';
 import type { JsonMap } from '../../../beans/json_value';
 import { variable } from '../../../constants/variable';
-import { getMapStringValue } from '../../../utils/config_utils';
+import { getMapStringValue, readOncePerConfig } from '../../../utils/config_utils';
 import { parseDouble } from '../../../utils/parse';
 import type { RefreshStatus } from '../refresh_controller';
 import { HeaderImage } from './header_image';
@@ -22,17 +22,17 @@ export interface ListHeader2Settings {
   readonly texts: Readonly<Record<RefreshStatus, string>>;
 }
 
-const settingsByConfig = new WeakMap<JsonMap, ListHeader2Settings>();
-
 /** Header 2's picture size, arrangement and texts of a main configuration, read once per configuration. */
 export function readListHeader2Settings(
   mainJson: JsonMap | undefined = variable.mainJson,
 ): ListHeader2Settings {
-  const kept = mainJson === undefined ? undefined : settingsByConfig.get(mainJson);
-  if (kept !== undefined) return kept;
+  return header2Settings(mainJson);
+}
+
+const header2Settings = readOncePerConfig((mainJson): ListHeader2Settings => {
   const read = (key: string, fallback: string) => getMapStringValue(mainJson, key, fallback);
   const pullText = read('attrs/pullToRefreshTip', '下拉刷新');
-  const settings: ListHeader2Settings = Object.freeze({
+  return {
     imageSize: parseDouble(read('attrs/loadingImgHeight', '22'), 22),
     isRow: read('attrs/QZRefreshStyle', '2') === '1',
     texts: Object.freeze({
@@ -42,10 +42,8 @@ export function readListHeader2Settings(
       completed: read('attrs/pullToRefreshSucceedTip', '刷新成功'),
       failed: read('attrs/pullToRefreshFailedTip', '刷新失败'),
     }),
-  });
-  if (mainJson !== undefined) settingsByConfig.set(mainJson, settings);
-  return settings;
-}
+  };
+});
 
 /** The picture of a status: the result picture once done, the animated logo before. */
 export function header2ImageName(status: RefreshStatus, ios: boolean = isIOS()): string {
