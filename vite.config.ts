@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import { samplePlatform } from './server/sample_platform.ts';
 import { builtInSwitchesOf } from './src/platform/build_manifest_switches.ts';
 
@@ -11,31 +11,55 @@ const port = Number(process.env.PORT ?? 4173);
 const devPort = Number(process.env.PORT ?? 5173);
 /** The mode of the host simulator's own build. */
 const HOST_SIMULATOR_MODE = 'host-simulator';
+/** The mode of the test pages' own build, which a test build runs when its own is written. */
+const TEST_PAGES_MODE = 'test-pages';
+/** Where the test pages' build lists its chunks, beside the app's `.vite/manifest.json`. */
+const TEST_PAGES_MANIFEST = '.vite/test-pages-manifest.json';
 
 // The test pages (harnesses, galleries) are pages of dev and test builds only: the dev server
-// serves them as they are, and a build of any mode but production adds them as further inputs.
+// serves them as they are, and a build of any mode but production builds them too, as a build of
+// their own written beside the app's (the same reason as the host simulator's below: pages that
+// share the app's modules would make the bundler cut the app into other chunks than production
+// has, and the end-to-end tests and the bench must see the app's chunks as it ships them).
 function testPages(): Plugin {
+  let outDir = '';
+  let mode = '';
   return {
     name: 'test-pages',
     apply: 'build',
-    config(_config, { mode }) {
-      if (mode === 'production' || mode === HOST_SIMULATOR_MODE) return;
-      return {
-        build: {
-          rolldownOptions: {
-            input: {
-              main: `${root}index.html`,
-              bridgeHarness: `${root}host-simulator/harness.html`,
-              // Every test-only page is a file of test-pages/.
-              ...Object.fromEntries(
-                readdirSync(`${root}test-pages`)
-                  .filter((file) => file.endsWith('.html'))
-                  .map((file) => [file.slice(0, -'.html'.length), `${root}test-pages/${file}`]),
-              ),
+    config(_config, env) {
+      if (env.mode === 'production' || env.mode === HOST_SIMULATOR_MODE) return;
+      if (env.mode === TEST_PAGES_MODE) {
+        return {
+          publicDir: false,
+          build: {
+            emptyOutDir: false,
+            manifest: TEST_PAGES_MANIFEST,
+            rolldownOptions: {
+              input: {
+                bridgeHarness: `${root}host-simulator/harness.html`,
+                // Every test-only page is a file of test-pages/.
+                ...Object.fromEntries(
+                  readdirSync(`${root}test-pages`)
+                    .filter((file) => file.endsWith('.html'))
+                    .map((file) => [file.slice(0, -'.html'.length), `${root}test-pages/${file}`]),
+                ),
+              },
             },
           },
-        },
-      };
+        };
+      }
+      // Lets the end-to-end tests tell the chunks apart (which file holds which module page or
+      // layout family). The production build ships no such list.
+      return { build: { manifest: true } };
+    },
+    configResolved(config) {
+      outDir = config.build.outDir;
+      mode = config.mode;
+    },
+    async closeBundle() {
+      if (mode === 'production' || mode === HOST_SIMULATOR_MODE || mode === TEST_PAGES_MODE) return;
+      await build({ root, mode: TEST_PAGES_MODE, logLevel: 'warn', build: { outDir } });
     },
   };
 }

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSampleApiHandler, fixturePathFor, pageOf } from './sample_platform';
+import { createSampleApiHandler, fixturePathFor, GATEWAY_ERROR_PAGE, pageOf } from './sample_platform';
 
 describe('fixturePathFor', () => {
   it.each([
@@ -115,6 +115,25 @@ describe('sample platform over HTTP', () => {
   ])('answers $path with $status', async ({ path, status }) => {
     expect((await fetch(`${base}${path}`)).status).toBe(status);
   });
+
+  it.each([
+    { broken: 'html', type: 'text/html; charset=utf-8', body: (_whole: string) => GATEWAY_ERROR_PAGE },
+    {
+      broken: 'truncated',
+      type: 'application/json; charset=utf-8',
+      body: (whole: string) => whole.slice(0, Math.floor(whole.length / 2)),
+    },
+  ])(
+    'answers ?broken=$broken with status 200 and a body that is not JSON',
+    async ({ broken, type, body }) => {
+      const whole = await (await fetch(`${base}/sample-api/news/list`)).text();
+      const response = await fetch(`${base}/sample-api/news/list?broken=${broken}`);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, type]);
+      const text = await response.text();
+      expect(text).toBe(body(whole));
+      expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+    },
+  );
 
   it('waits the asked delay before answering', async () => {
     const started = Date.now();

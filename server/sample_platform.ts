@@ -120,14 +120,29 @@ async function requestParams(req: IncomingMessage, url: URL): Promise<URLSearchP
   return params;
 }
 
-function send(res: ServerResponse, status: number, body: string): void {
+function send(res: ServerResponse, status: number, body: string, type = 'application/json'): void {
   res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Content-Type', `${type}; charset=utf-8`);
   res.setHeader('Cache-Control', 'no-store');
   res.end(body);
 }
 
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** What a gateway in front of the platform answers with status 200 when the platform is down. */
+export const GATEWAY_ERROR_PAGE =
+  '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+/**
+ * `?broken=html` answers with status 200 and the gateway's HTML page; `?broken=truncated` with the
+ * first half of the real answer, as a connection dropped mid-body leaves it. Undefined otherwise.
+ */
+function brokenAnswer(kind: string | null, body: string): { body: string; type: string } | undefined {
+  if (kind === 'html') return { body: GATEWAY_ERROR_PAGE, type: 'text/html' };
+  if (kind === 'truncated')
+    return { body: body.slice(0, Math.floor(body.length / 2)), type: 'application/json' };
+  return undefined;
+}
 
 export function createSampleApiHandler(options: SamplePlatformOptions): Connect.NextHandleFunction {
   const pageSize = options.pageSize ?? 10;
@@ -161,7 +176,10 @@ export function createSampleApiHandler(options: SamplePlatformOptions): Connect.
       }
       const offset = wholeNumber(params.get('offset')) ?? 0;
       const size = wholeNumber(params.get('count')) ?? pageSize;
-      send(res, 200, JSON.stringify(pageOf(shapeAnswer(url.pathname, params, document), offset, size)));
+      const body = JSON.stringify(pageOf(shapeAnswer(url.pathname, params, document), offset, size));
+      const broken = brokenAnswer(params.get('broken'), body);
+      if (broken !== undefined) return send(res, 200, broken.body, broken.type);
+      send(res, 200, body);
     })().catch(() => {
       if (!res.headersSent) send(res, 500, '{"message":"sample platform error"}');
     });

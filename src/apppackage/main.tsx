@@ -1,14 +1,12 @@
 // The process entry.
 import { setStatusBarTransparent } from '../baselibrary/init/app_frame_utils';
-import { DbUtils } from '../baselibrary/utils/db/db_utils';
 import { runApp } from './main_app';
 import './main.css';
 
 export function main(): void {
+  // The response cache is not opened here: it opens when a request first reads or writes a cached
+  // copy, so a page that asks for none never loads the cache's Worker and database engine.
   setStatusBarTransparent();
-  // The cache's Worker takes a while to boot its database: started here, it does so while the first
-  // page renders, and the page start then finds the opening under way (never rejects).
-  void DbUtils.getInstance().openDb();
   const container = document.getElementById('root');
   if (container) runApp(container);
 }

@@ -7,7 +7,7 @@ import { buildPageForRoute, hasRoute, onGenerateRoute } from '../baselibrary/rou
 import { captureInitialRoute } from '../baselibrary/router/router_util';
 import { variable } from '../baselibrary/constants/variable';
 import { TavoMaterialApp } from '../baselibrary/widget/tavomaterialapp';
-import { addModRouter } from './routes';
+import { addModRouter, preloadFirstRoute } from './routes';
 
 export interface MainAppProps {
   /** Ends the app where the browser refuses to close its window. */
@@ -40,6 +40,8 @@ export function MainApp({ onExit }: MainAppProps) {
 /** Mounts the app in the container; the page route is read from the URL once, here. */
 export function runApp(container: HTMLElement): void {
   captureInitialRoute();
+  // The first page's chunk loads while the frame mounts and the start reads its configurations.
+  preloadFirstRoute();
   const root = createRoot(container);
   // Unmounting inside a popstate or render of our own would cut the running handler short.
   const onExit = () => queueMicrotask(() => root.unmount());

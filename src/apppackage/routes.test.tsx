@@ -3,10 +3,33 @@ import { describe, expect, it, vi } from 'vitest';
 import { variable } from '../baselibrary/constants/variable';
 import { baseroutes, buildPageForRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
 import { captureInitialRoute, setDebugRouter } from '../baselibrary/router/router_util';
-import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
-import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
-import { addModRouter } from './routes';
+import { addModRouter, preloadFirstRoute } from './routes';
 import { ROUTE_NAMES } from '../test/route_names';
+
+const chunkLoaded = vi.hoisted(() => vi.fn());
+
+// The module package's chunk, as small stand-ins: what matters here is which page a route shows.
+vi.mock('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages', () => ({
+  loaded: chunkLoaded(),
+  FModSuperMixListStyle1: ({ router }: { router?: string }) => (
+    <p data-testid="mix-list-page">{router ?? 'first page'}</p>
+  ),
+  FModSuperMixListRecommendation: ({ router }: { router?: string }) => (
+    <p data-testid="recommendation-page">{router ?? 'first page'}</p>
+  ),
+}));
+
+// First in the file: the chunk is loaded once per test file.
+describe("the first route's chunk", () => {
+  it('starts loading at process start, before the route table is merged or a page is built', async () => {
+    setDebugRouter('modappsstyle5?{"sign":"fuwu"}');
+    preloadFirstRoute();
+    setDebugRouter('modsupermixliststyle1?{"sign":"tuijian"}');
+    expect(chunkLoaded).not.toHaveBeenCalled();
+    preloadFirstRoute();
+    await vi.waitFor(() => expect(chunkLoaded).toHaveBeenCalledOnce());
+  });
+});
 
 describe('the route table', () => {
   it('holds the base routes, then the module routes, in order; a second merge changes nothing', () => {
@@ -52,18 +75,22 @@ describe('onGenerateRoute', () => {
   });
 
   it.each([
-    { pageRoute: 'modsupermixliststyle1?{"sign":"tuijian"}', page: FModSuperMixListStyle1 },
+    { pageRoute: 'modsupermixliststyle1?{"sign":"tuijian"}', testId: 'mix-list-page' },
     {
       pageRoute: 'modsupermixliststyle1/modsupermixlistrecommendation?{"sign":"tuijian"}',
-      page: FModSuperMixListRecommendation,
+      testId: 'recommendation-page',
     },
-  ])('builds the mixed list module page for $pageRoute, with no route string', ({ pageRoute, page }) => {
-    addModRouter();
-    setDebugRouter(pageRoute);
-    const built = onGenerateRoute();
-    expect(built?.type).toBe(page);
-    expect(built?.props).toEqual({ router: undefined });
-  });
+  ])(
+    'builds the mixed list module page for $pageRoute from its chunk, with no route string',
+    async ({ pageRoute, testId }) => {
+      addModRouter();
+      setDebugRouter(pageRoute);
+      const built = onGenerateRoute();
+      expect(built?.props).toEqual({ router: undefined });
+      if (built !== undefined) render(built);
+      expect(await screen.findByTestId(testId)).toHaveTextContent('first page');
+    },
+  );
 
   it.each(['', 'nosuchroute?{"sign":"x"}', 'modspotstyle1 '])(
     'gives no page for %j and says so',
@@ -100,5 +127,13 @@ describe('buildPageForRoute', () => {
       router: link,
     });
     expect(buildPageForRoute('nosuch?{"sign":"wode"}')).toBeUndefined();
+  });
+
+  it("builds a pushed module page from its package's chunk with the whole link", async () => {
+    addModRouter();
+    const link = 'modsupermixliststyle1?{"sign":"tuijian"}';
+    const page = buildPageForRoute(link);
+    if (page !== undefined) render(page);
+    expect(await screen.findByTestId('mix-list-page')).toHaveTextContent(link);
   });
 });

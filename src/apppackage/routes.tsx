@@ -1,17 +1,54 @@
 // The module route table: every module page of the app by route name, in the order the module
 // packages were added. A page that is not built yet opens as a plain page that runs the real page
 // start; each module package replaces its line with its own page.
+//
+// Each module package is one chunk: its pages come from the package's `router/<package>_pages` face
+// through a dynamic import, so the entry holds the base library, the platform and this table
+// only, and a new package adds nothing to what the main road loads before its first item.
 import type { ReactElement } from 'react';
-import { baseroutes, type PageBuilder } from '../baselibrary/router/baserouter';
+import { baseroutes, preloadRoute, type PageBuilder } from '../baselibrary/router/baserouter';
+import { basepreloads, type PagePreload } from '../baselibrary/router/route_table';
+import { getPageByRouter, getPageRouter } from '../baselibrary/router/router_util';
 import { PendingModulePage } from '../baselibrary/router/pending_module_page';
+import { lazyPage, type LazyPageComponent } from '../baselibrary/widget/fulwidget/lazy_page';
 import { guardPageBuilder } from '../baselibrary/widget/fulwidget/page_error_boundary';
+import type { TavoBaseStatefulWidgetProps } from '../baselibrary/widget/fulwidget/tavo_base_fulwidget';
 import { NoModuleError } from '../baselibrary/widget/layout/tavo_nomodule_layout';
-import { FModSuperMixListRecommendation } from '../fmodsupermixliststyle1/pages/FModSuperMixListRecommendation';
-import { FModSuperMixListStyle1 } from '../fmodsupermixliststyle1/pages/FModSuperMixListStyle1';
 
 function pending(routeName: string): PageBuilder {
   return ({ router } = {}): ReactElement => <PendingModulePage routeName={routeName} router={router} />;
 }
+
+type ModulePage = LazyPageComponent<TavoBaseStatefulWidgetProps>;
+
+const FModSuperMixListStyle1: ModulePage = lazyPage(
+  () =>
+    import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages').then((pages) => ({
+      default: pages.FModSuperMixListStyle1,
+    })),
+  'modsupermixliststyle1',
+);
+const FModSuperMixListRecommendation: ModulePage = lazyPage(
+  () =>
+    import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages').then((pages) => ({
+      default: pages.FModSuperMixListRecommendation,
+    })),
+  'modsupermixliststyle1/modsupermixlistrecommendation',
+);
+
+/** A page in a chunk of its own: building it starts the chunk's load (a pushed link, a tab). */
+function lazyRoute(Page: ModulePage): PageBuilder {
+  return ({ router } = {}): ReactElement => {
+    void Page.preload();
+    return <Page router={router} />;
+  };
+}
+
+/** Route name → the preload of a module page that lives in a chunk of its own. */
+export const preloads: ReadonlyMap<string, PagePreload> = new Map<string, PagePreload>([
+  ['modsupermixliststyle1', FModSuperMixListStyle1.preload],
+  ['modsupermixliststyle1/modsupermixlistrecommendation', FModSuperMixListRecommendation.preload],
+]);
 
 /** Route name → page builder of the module packages. */
 export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
@@ -22,11 +59,8 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
   ['modspotstyle1', pending('modspotstyle1')],
   ['modmixliststyle5/modmixliststyle5news', pending('modmixliststyle5/modmixliststyle5news')],
   ['modmixliststyle5', pending('modmixliststyle5')],
-  ['modsupermixliststyle1', ({ router } = {}) => <FModSuperMixListStyle1 router={router} />],
-  [
-    'modsupermixliststyle1/modsupermixlistrecommendation',
-    ({ router } = {}) => <FModSuperMixListRecommendation router={router} />,
-  ],
+  ['modsupermixliststyle1', lazyRoute(FModSuperMixListStyle1)],
+  ['modsupermixliststyle1/modsupermixlistrecommendation', lazyRoute(FModSuperMixListRecommendation)],
   [
     'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
     pending('modsupermixliststyle1/modsupermixlistdemostyle1videowidget'),
@@ -58,4 +92,15 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
  */
 export function addModRouter(): void {
   for (const [name, builder] of routes) baseroutes.set(name, guardPageBuilder(builder));
+  for (const [name, preload] of preloads) basepreloads.set(name, preload);
+}
+
+/**
+ * Starts loading the first page's chunk. The page route is known at process start (the URL
+ * fragment, or the build's debug route), so the chunk loads beside the configuration reads instead
+ * of after the route table is merged and the first page renders.
+ */
+export function preloadFirstRoute(): void {
+  addModRouter();
+  preloadRoute(getPageByRouter(getPageRouter()));
 }

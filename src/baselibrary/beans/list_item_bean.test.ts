@@ -133,6 +133,7 @@ describe('ListItemBean index picture', () => {
     { raw: { indexpic: picMap }, expected: 'https://img.example/a/2025/x.jpg' },
     { raw: { index_pic: 'img/p.jpg', indexpic: picMap }, expected: 'https://img.example/a/2025/x.jpg' },
     { raw: { index_pic: 'img/p.jpg' }, expected: 'img/p.jpg' },
+    { raw: { index_pic: 'httpimg/p.jpg', indexpic: picMap }, expected: 'https://img.example/a/2025/x.jpg' },
     { raw: { index_pic: 'img/p.jpg', indexpic: 'https://img.example/q.jpg' }, expected: 'img/p.jpg' },
     { raw: { indexpic: { host: 'https://img.example/' } }, expected: undefined }, // parts missing
     {

@@ -7,6 +7,7 @@
 // redeclared field would wipe the parsed value. Narrow a field with `declare` instead, and set
 // what the subclass reads itself in its own constructor, after super().
 import { isEmpty, parseBool, parseDouble, parseInt, parseString } from '../utils/parse';
+import { isNetworkImageUrl } from '../widget/image/tavo_image_util';
 import { IndexPicBean } from './index_pic_bean';
 import { asList, asMap, hasKey, readKey, textOf, type JsonMap } from './json_value';
 import { SubscribeBean } from './subscribe_bean';
@@ -26,7 +27,7 @@ function normaliseTitleColor(titleColor: string, slideBakcolor: unknown): string
 
 function readIndexpic(map: JsonMap): string | undefined {
   const indexPic = readKey(map, 'index_pic');
-  const isWebAddress = typeof indexPic === 'string' && indexPic.startsWith('http');
+  const isWebAddress = isNetworkImageUrl(indexPic);
   if (hasKey(map, 'index_pic') && (isEmpty(indexPic) || isWebAddress)) {
     // An empty value is the platform saying "no picture": the map beside it is not consulted.
     if (indexPic === null || indexPic === undefined) return undefined;

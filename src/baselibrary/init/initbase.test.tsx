@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../test/fake_host';
@@ -7,6 +7,8 @@ import { globle_variable } from '../constants/globle_variable';
 import { variable } from '../constants/variable';
 import { PendingModulePage } from '../router/pending_module_page';
 import { setDebugRouter } from '../router/router_util';
+import { setDbClientFactoryForTests, UnavailableDbClient } from '../../platform/db/db_client';
+import { REQUEST_TIMEOUT_MS } from '../../platform/host_bridge/host_bridge';
 import { setPlatformForTests } from '../../platform/platform';
 import { getPreferences } from '../../platform/preferences';
 import { initbase, initBase } from './initbase';
@@ -163,5 +165,144 @@ describe('a page waiting for its module', () => {
     installFakeHost().on('getConfigInfo', '{"name":"直播"}');
     await initBase('modspotstyle1?{"sign":"zhibo"}');
     expect(variable.isAppFactory).toBe(true);
+  });
+});
+
+/** A host that takes every call of the page start and answers none of them. */
+function silentHost() {
+  const host = installFakeHost();
+  for (const method of ['getAppResourcePath', 'getConfigInfo', 'getBaseAppinfo', 'goToObtainPraise'])
+    host.silent(method);
+  return host;
+}
+
+/** Where a promise stands without waiting for it. */
+function watch<T>(promise: Promise<T>) {
+  const state: { outcome: 'pending' | 'resolved' | 'rejected'; value?: T; error?: unknown } = {
+    outcome: 'pending',
+  };
+  promise.then(
+    (value) => Object.assign(state, { outcome: 'resolved', value }),
+    (error: unknown) => Object.assign(state, { outcome: 'rejected', error }),
+  );
+  return state;
+}
+
+describe('a page start with a host that never answers', () => {
+  const ROUTE = 'modspotstyle1?{"sign":"zhibo"}';
+
+  it('sends its requests together, in the usual order, and fails within one time-out', async () => {
+    vi.useFakeTimers();
+    serveAssets(assets(HOST));
+    setPlatformForTests('android');
+    const host = silentHost();
+    const start = watch(initBase(ROUTE));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.calls.map((call) => call.method)).toEqual([
+      'getAppResourcePath',
+      'getAppResourcePath',
+      'getConfigInfo',
+      'getConfigInfo',
+      'getBaseAppinfo',
+    ]);
+    expect(host.callsOf('getConfigInfo')).toEqual([{ sign: 'main' }, { sign: 'zhibo' }]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(start.outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(start.outcome).toBe('rejected');
+    // A failed start does not listen to the host: the retry will.
+    expect(host.listenCount).toBe(0);
+  });
+
+  it('asks for the configurations again at the next start, which then succeeds', async () => {
+    vi.useFakeTimers();
+    serveAssets(assets(HOST));
+    setPlatformForTests('android');
+    const host = silentHost();
+    const first = watch(initBase(ROUTE));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(first.outcome).toBe('rejected');
+
+    host.on('getConfigInfo', (args: unknown) =>
+      (args as { sign: string }).sign === 'main' ? '{"attrs":{}}' : '{"name":"直播"}',
+    );
+    host.on('getBaseAppinfo', '{"username":"张三"}');
+    const second = watch(initBase(ROUTE));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.outcome).toBe('resolved');
+    expect(second.value?.moduleJson).toEqual({ name: '直播' });
+    expect(variable.mainJson).toEqual({ attrs: {} });
+    expect(host.callsOf('getConfigInfo')).toEqual([
+      { sign: 'main' },
+      { sign: 'zhibo' },
+      { sign: 'main' },
+      { sign: 'zhibo' },
+    ]);
+    // The fonts are asked for once per process, and their silence held neither start.
+    expect(host.callsOf('getAppResourcePath')).toHaveLength(2);
+  });
+
+  it.each(['android' as const, 'ios' as const])(
+    'is never held by the font paths (%s), which are asked for together',
+    async (platform) => {
+      vi.useFakeTimers();
+      serveAssets(assets(HOST));
+      setPlatformForTests(platform);
+      const host = installFakeHost();
+      host.silent('getAppResourcePath');
+      host.on('getConfigInfo', '{"name":"直播"}');
+      host.on('getBaseAppinfo', '{}');
+      const start = watch(initBase(ROUTE));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(start.outcome).toBe('resolved');
+      expect(host.callsOf('getAppResourcePath')).toHaveLength(2);
+      expect(initbase.isFontLoaded).toBe(0);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(initbase.isFontLoaded).toBe(1);
+    },
+  );
+
+  it('shows the failure view within one time-out, and its 刷新 asks the host again', async () => {
+    vi.useFakeTimers();
+    serveAssets(assets(HOST));
+    const host = silentHost();
+    render(<PendingModulePage routeName="modspotstyle1" router={ROUTE} />);
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(screen.getByTestId('start-failed')).toBeInTheDocument();
+    // The host is back.
+    host.on('getConfigInfo', '{"name":"直播"}');
+    host.on('getBaseAppinfo', '{}');
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('pending-module-page')).toHaveAttribute('data-sign', 'zhibo');
+    expect(
+      host.callsOf('getConfigInfo').filter((args) => (args as { sign: string }).sign === 'zhibo'),
+    ).toHaveLength(2);
+  });
+});
+
+describe('a sign that is no plain name', () => {
+  it.each([
+    { mode: 'host', manifest: HOST },
+    { mode: 'stand-alone', manifest: STAND_ALONE },
+  ])('is never looked up, and shows the no-module page ($mode mode)', async ({ manifest }) => {
+    const fetchSpy = serveAssets(assets(manifest));
+    const host = installFakeHost();
+    host.on('getConfigInfo', '{"name":"x"}');
+    render(<PendingModulePage routeName="modspotstyle1" router='modspotstyle1?{"sign":"../x"}' />);
+    expect(await screen.findByTestId('no-module')).toBeInTheDocument();
+    expect(host.callsOf('getConfigInfo')).not.toContainEqual({ sign: '../x' });
+    const paths = fetchSpy.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    expect(paths.filter((path) => path.includes('module_'))).toEqual([]);
+  });
+});
+
+describe('the response cache at a page start', () => {
+  it('is not opened: a page opens it when it first reads or writes a cached copy', async () => {
+    serveAssets(assets(STAND_ALONE));
+    const createClient = vi.fn(() => new UnavailableDbClient('not wanted here'));
+    setDbClientFactoryForTests(createClient);
+    await initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(createClient).not.toHaveBeenCalled();
   });
 });

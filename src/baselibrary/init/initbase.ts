@@ -1,6 +1,8 @@
 // The page start: every module page runs it once per page state, before it shows anything but its
 // loading view. It reads the build manifest, opens the stores, loads the host's fonts once per
-// process, builds the page's module record and listens to the host.
+// process, builds the page's module record and listens to the host. The page's first request waits
+// for all of it, so only what the record needs is waited for: the fonts load beside it, and the
+// response cache opens when a request first uses it.
 import type { ModuleBean } from '../beans/module_bean';
 import { globle_variable } from '../constants/globle_variable';
 import { variable } from '../constants/variable';
@@ -11,7 +13,6 @@ import {
   registerMessageHandler,
 } from '../utils/channel/custom_channel';
 import { getMapValue, initBuildInfo } from '../utils/config_utils';
-import { DbUtils } from '../utils/db/db_utils';
 import { handleHostEvent } from '../utils/event/host_event';
 import { hostPathToUrl } from '../utils/file';
 import { textForm } from '../utils/text_form';
@@ -66,21 +67,28 @@ export async function loadFont(family: string, path: string): Promise<void> {
   }
 }
 
-/** Starts loading the host's two fonts, once per process; never waits for the loads themselves. */
+/** A font family's file: the host's path for it, when the host gives one. */
+async function fontPath(lookUp: Promise<string | undefined>, file = ''): Promise<string | undefined> {
+  const path = await lookUp;
+  return path === undefined ? undefined : path + file;
+}
+
+/**
+ * Starts loading the host's two fonts, once per process; never waits for the loads themselves. The
+ * two path look-ups go out together, so a silent host costs one time-out here, not two.
+ */
 export async function initFont(): Promise<void> {
   if (initbase.isFontLoaded !== -1) return;
   initbase.isFontLoaded = 0;
-  let regular: string | undefined;
-  let bold: string | undefined;
-  if (getPlatform() === 'android') {
-    const base = await hostResourcePath();
-    if (base !== undefined) regular = base + '/fonts/tavofont.ttf';
-    const boldBase = await hostResourcePath();
-    if (boldBase !== undefined) bold = boldBase + '/fonts/tavoblodfont.ttf';
-  } else {
-    regular = await hostResourcePath('font');
-    bold = await hostResourcePath('blodfont');
-  }
+  const isAndroid = getPlatform() === 'android';
+  const [regular, bold] = await Promise.all(
+    isAndroid
+      ? [
+          fontPath(hostResourcePath(), '/fonts/tavofont.ttf'),
+          fontPath(hostResourcePath(), '/fonts/tavoblodfont.ttf'),
+        ]
+      : [fontPath(hostResourcePath('font')), fontPath(hostResourcePath('blodfont'))],
+  );
   if (regular !== undefined) void loadFont(REGULAR_FONT_FAMILY, regular);
   if (bold !== undefined) void loadFont(BOLD_FONT_FAMILY, bold);
   initbase.isFontLoaded = 1;
@@ -93,30 +101,30 @@ export function initGlobleConfig(): void {
   );
 }
 
-// A cache that cannot open means a page without a cache, never a failed page.
-async function openResponseCache(): Promise<void> {
-  try {
-    await DbUtils.getInstance().openDb();
-  } catch (error) {
-    printerror('openDb: ' + String(error), 'db');
+// The fonts are the look of the text, not its content: the start never waits for them, so a host
+// that does not answer the path look-ups holds nothing.
+function startFonts(): void {
+  initFont().catch((error: unknown) => printerror('initFont: ' + String(error)));
+}
+
+async function testVibration(): Promise<void> {
+  if (parseBool(getMapValue(variable.mainJson, 'attrs/vibrationMode', '1'))) {
+    globle_variable.canVibrate = await hasVibrator();
   }
 }
 
 /**
  * The page start. Completes with the page's module record; rejects when the start cannot go on
- * (the build manifest cannot be read, the host channel is broken), and the page then offers to
- * try again.
+ * (the build manifest cannot be read, the host channel is broken, the host left the module
+ * configuration unanswered), and the page then offers to try again.
  */
 export async function initBase(router?: string): Promise<ModuleBean> {
+  // The mode decides where everything else comes from.
   await initBuildInfo();
-  await openResponseCache();
-  await openPreferences();
-  await getDatabasesPath();
-  await initFont();
-  const moduleBean = await initModuleBean(router);
-  if (parseBool(getMapValue(variable.mainJson, 'attrs/vibrationMode', '1'))) {
-    globle_variable.canVibrate = await hasVibrator();
-  }
+  startFonts();
+  const stores = Promise.all([openPreferences(), getDatabasesPath()]);
+  const [moduleBean] = await Promise.all([initModuleBean(router), stores]);
+  await testVibration();
   printlog('初始化完成>>>>');
   const { baseAppInfo } = variable;
   if (baseAppInfo !== undefined) printlog(() => 'baseAppInfo>>>>>>>>' + textForm(baseAppInfo));

@@ -5,10 +5,10 @@ import type { ReactElement } from 'react';
 import { printAlways, printlog } from '../utils/log';
 import { onProcessReset } from '../../platform/process_state';
 import { PendingModulePage } from './pending_module_page';
-import { baseroutes, type PageBuilder } from './route_table';
+import { basepreloads, baseroutes, type PageBuilder } from './route_table';
 import { getPageByRouter, getPageRouter } from './router_util';
 
-export { baseroutes, type PageBuilder, type PageBuilderOptions } from './route_table';
+export { baseroutes, preloadRoute, type PageBuilder, type PageBuilderOptions } from './route_table';
 
 function baseEntries(): Array<[string, PageBuilder]> {
   return [
@@ -33,6 +33,7 @@ addBaseRoutes();
 
 onProcessReset(() => {
   baseroutes.clear();
+  basepreloads.clear();
   addBaseRoutes();
 });
 

@@ -13,3 +13,14 @@ export type PageBuilder = (options?: PageBuilderOptions) => ReactElement;
 
 /** Route name → page builder. Holds every route of the app once the module routes are added. */
 export const baseroutes = new Map<string, PageBuilder>();
+
+/** Starts loading the code of a route's page; never rejects. */
+export type PagePreload = () => Promise<void>;
+
+/** Route name → the preload of a page that lives in a chunk of its own. */
+export const basepreloads = new Map<string, PagePreload>();
+
+/** Starts loading the chunk of a route's page, when it has one; a route without does nothing. */
+export function preloadRoute(routeName: string): void {
+  void basepreloads.get(routeName)?.();
+}

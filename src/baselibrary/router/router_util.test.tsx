@@ -5,6 +5,7 @@ import { installFakeHost } from '../../test/fake_host';
 import { serveAssets } from '../../test/serve_assets';
 import { variable } from '../constants/variable';
 import type { ModuleBean } from '../beans/module_bean';
+import { lazyPage } from '../widget/fulwidget/lazy_page';
 import { baseroutes } from './baserouter';
 import {
   captureInitialRoute,
@@ -276,5 +277,30 @@ describe('getPagerViewByRouter', () => {
     render(await getPagerViewByRouter('', container, 'x'));
     expect(screen.getByTestId('loading-view')).toBeInTheDocument();
     expect(logLines(log)).toContain('nimbo  widgetForPath获取失败');
+  });
+
+  it("keeps a tab whose page chunk is still loading to itself: the container's view stays", async () => {
+    serveAssets({
+      '/assets/data/module_tuijian.json': '{"name":"推荐","native_ui":"NimboSuperMixListStyle1"}',
+    });
+    let arrive = () => {};
+    const Tab = lazyPage<{ router?: string }>(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ default: () => <p data-testid="tab">loaded</p> });
+        }),
+    );
+    baseroutes.set('modsupermixliststyle1', ({ router } = {}) => <Tab router={router} />);
+    const tab = await getPagerViewByRouter('', container, 'tuijian');
+    render(
+      <section>
+        <h1>container</h1>
+        {tab}
+      </section>,
+    );
+    expect(screen.getByRole('heading', { name: 'container' })).toBeInTheDocument();
+    expect(screen.getByTestId('loading-view')).toBeInTheDocument();
+    arrive();
+    expect(await screen.findByTestId('tab')).toHaveTextContent('loaded');
   });
 });

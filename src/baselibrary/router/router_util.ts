@@ -5,10 +5,17 @@ import { createElement, type ReactElement } from 'react';
 import { asMap, type JsonMap } from '../beans/json_value';
 import type { ModuleBean } from '../beans/module_bean';
 import { variable } from '../constants/variable';
-import { getConfgMap, getMapStringValue, getMapValue, getNimboParams } from '../utils/config_utils';
+import {
+  getConfgMap,
+  getMapStringValue,
+  getMapValue,
+  getNimboParams,
+  isModuleSign,
+  readConfgMap,
+} from '../utils/config_utils';
 import { textForm } from '../utils/text_form';
 import { getBaseAppinfo } from '../utils/host_calls';
-import { printlog } from '../utils/log';
+import { printerror, printlog } from '../utils/log';
 import { converToMap } from '../utils/json_decode';
 import { isEmpty, parseBool } from '../utils/parse';
 import { TavoLoadingView } from '../widget/layout/tavo_loading_layout';
@@ -107,13 +114,26 @@ export function readRouteText(params: JsonMap | undefined, key: string): string 
   return '';
 }
 
-/** The module record of a route string (the page route of the process when it is empty or none). */
+/** The route's sign; a sign that is no plain name is no sign (the page shows the no-module view). */
+function readModuleSign(params: JsonMap | undefined): string {
+  const sign = readRouteText(params, 'sign');
+  if (sign === '' || isModuleSign(sign)) return sign;
+  printerror('nimbo modulesign refused: ' + JSON.stringify(sign));
+  return '';
+}
+
+/**
+ * The module record of a route string (the page route of the process when it is empty or none).
+ * The main configuration, the module configuration and the host's app information do not depend on
+ * one another: they are asked for together, in that order, so a silent host costs one time-out.
+ * Rejects when the host left the module configuration unanswered.
+ */
 export async function initModuleBean(router?: string): Promise<ModuleBean> {
   const route = router === undefined || router === '' ? getPageRouter() : router;
   printlog('modulerouter===' + route);
   const params = getPageParamsByRouter(route);
   printlog(() => 'nimbo moduleparams == ' + textForm(params));
-  const sign = readRouteText(params, 'sign');
+  const sign = readModuleSign(params);
   printlog('nimbo modulesign == ' + sign);
   const hasParams = !isEmpty(params);
   const hideappbarText = readRouteText(params, 'hideappbar');
@@ -121,10 +141,12 @@ export async function initModuleBean(router?: string): Promise<ModuleBean> {
   const hideappbar = hasParams && !isEmpty(hideappbarText) ? parseBool(hideappbarText) : false;
   const canback = hasParams && !isEmpty(maintabText) ? !parseBool(maintabText) : true;
   const fathertag = hasParams ? readRouteText(params, 'fathertag') : '';
-  variable.mainJson ??= await getConfgMap('main');
-  const moduleJson = await getConfgMap(sign);
+  const mainRead = variable.mainJson === undefined ? getConfgMap('main') : undefined;
+  const moduleRead = readConfgMap(sign);
+  const appInfoRead = getBaseAppinfo();
+  const [main, moduleJson] = await Promise.all([mainRead, moduleRead, appInfoRead]);
+  variable.mainJson ??= main;
   printlog(() => 'nimbo moduleJson == ' + textForm(moduleJson));
-  await getBaseAppinfo();
   return { router: route, params, sign, moduleJson, hideappbar, canback, fathertag };
 }
 

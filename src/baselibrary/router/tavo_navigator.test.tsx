@@ -51,7 +51,23 @@ function fakeWindow({ canClose = false } = {}) {
     traverse(-1);
     settle();
   };
-  return { win: win as unknown as NavigatorWindow, entries, back, settle, depth: () => index, traverse };
+  /** A fragment change of a script or a "#..." link: a new entry of the browser's, with no state. */
+  const changeFragment = () => {
+    settle();
+    entries.splice(index + 1);
+    entries.push(null);
+    index++;
+    listener?.({ state: null } as PopStateEvent);
+  };
+  return {
+    win: win as unknown as NavigatorWindow,
+    entries,
+    back,
+    settle,
+    depth: () => index,
+    traverse,
+    changeFragment,
+  };
 }
 
 function navigatorWith(firstPage = true, window = fakeWindow()) {
@@ -181,5 +197,80 @@ describe('the navigator', () => {
     const { navigator, window } = navigatorWith(false);
     expect(window.depth()).toBe(0);
     expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe("history moves that are not the navigator's", () => {
+  it.each([
+    { mode: 'host', isAppFactory: true },
+    { mode: 'stand-alone', isAppFactory: false },
+  ])('a fragment change on the first page keeps it in $mode mode', async ({ isAppFactory }) => {
+    variable.isAppFactory = isAppFactory;
+    const host = installFakeHost();
+    const { navigator, window, onExit } = navigatorWith();
+    window.changeFragment();
+    await Promise.resolve();
+    expect(routesOf(navigator)).toEqual([undefined]);
+    expect(host.callsOf('backToApp')).toEqual([]);
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it('a fragment change over a pushed page keeps the stack, and back still pops it', () => {
+    const { navigator, window } = navigatorWith();
+    navigator.push('modspotstyle1?{"sign":"zhibo"}');
+    window.changeFragment();
+    expect(routesOf(navigator)).toHaveLength(2);
+    window.back(); // off the browser's entry, back onto the page's own
+    expect(routesOf(navigator)).toHaveLength(2);
+    window.back();
+    expect(routesOf(navigator)).toEqual([undefined]);
+  });
+
+  it('back from the first page still ends the app after a fragment change', () => {
+    const { navigator, window, onExit } = navigatorWith();
+    window.changeFragment();
+    window.back();
+    window.back();
+    expect(onExit).toHaveBeenCalledOnce();
+    expect(navigator.getEntries()).toEqual([]);
+  });
+
+  it('a page pushed after a fragment change is left by one back step, the fragment by the next', () => {
+    const { navigator, window, onExit } = navigatorWith();
+    window.changeFragment();
+    navigator.push('modspotstyle1?{"sign":"zhibo"}');
+    window.back(); // onto the fragment's entry
+    expect(routesOf(navigator)).toEqual([undefined]);
+    window.back(); // onto the first page's own entry, as it was before the fragment changed
+    expect(routesOf(navigator)).toEqual([undefined]);
+    expect(onExit).not.toHaveBeenCalled();
+    window.back();
+    expect(onExit).toHaveBeenCalledOnce();
+  });
+
+  it('a pop of its own that ends on a browser entry leaves the navigator able to push again', () => {
+    const { navigator, window } = navigatorWith();
+    window.changeFragment();
+    navigator.push('modspotstyle1?{"sign":"zhibo"}');
+    navigator.pop();
+    window.settle();
+    navigator.push('modappsstyle5?{"sign":"fuwu"}');
+    expect(routesOf(navigator)).toEqual([undefined, 'modappsstyle5?{"sign":"fuwu"}']);
+    window.back();
+    expect(routesOf(navigator)).toEqual([undefined]);
+  });
+
+  it.each([
+    { what: 'no state', state: null },
+    { what: 'a depth without the mark', state: { tavoDepth: 0 } },
+    { what: "another script's state", state: { page: 1 } },
+  ])('takes an entry with $what for none of its own', ({ state }) => {
+    const { navigator, window, onExit } = navigatorWith();
+    navigator.push('modspotstyle1?{"sign":"zhibo"}');
+    window.entries.splice(3);
+    window.entries.push(state);
+    window.traverse(1);
+    expect(routesOf(navigator)).toHaveLength(2);
+    expect(onExit).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
 // The page stack of the app. Covered pages stay mounted (the view hides them), so a page keeps its
 // state while another lies on top. Every page has its own history entry, so the browser's or
 // WebView's back gesture leaves the top page; behind the first page lies one more entry of ours,
-// so going back from the first page reaches us too (and asks the host, or ends the app).
+// so going back from the first page reaches us too (and asks the host, or ends the app). Only a
+// move to one of our own entries moves the stack: a script or a "#..." link that changes the
+// fragment adds an entry of the browser's, and stepping onto it must not look like a back gesture.
 import type { ReactElement } from 'react';
 import { setAppNavigator, type AppNavigator } from './app_navigator';
 import { runBackGuard } from './back_guard';
@@ -35,11 +37,20 @@ export interface TavoNavigatorOptions {
   win?: NavigatorWindow;
 }
 
+const MARK_KEY = 'tavoNavigator';
 const DEPTH_KEY = 'tavoDepth';
 
+/** The state of our history entry at that depth: marked, so no other entry is taken for ours. */
+function entryState(depth: number): Record<string, unknown> {
+  return { [MARK_KEY]: 1, [DEPTH_KEY]: depth };
+}
+
+/** The depth of one of our own entries; undefined for any other history state. */
 function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
-  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  const record = state as Record<string, unknown>;
+  if (record[MARK_KEY] !== 1) return undefined;
+  const depth = record[DEPTH_KEY];
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : undefined;
 }
 
@@ -102,7 +113,7 @@ export class TavoNavigator implements AppNavigator {
     setAppNavigator(this);
     const depth = depthOf(win.history.state);
     if (depth === undefined) {
-      win.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+      win.history.replaceState(entryState(0), '');
       this.#historyDepth = 0;
     } else {
       this.#historyDepth = depth;
@@ -159,7 +170,7 @@ export class TavoNavigator implements AppNavigator {
     const wanted = this.#entries.length;
     if (this.#historyDepth < wanted && this.#ownTraversals === 0) {
       for (let depth = this.#historyDepth + 1; depth <= wanted; depth++) {
-        history.pushState({ [DEPTH_KEY]: depth }, '');
+        history.pushState(entryState(depth), '');
       }
       this.#historyDepth = wanted;
     } else if (this.#historyDepth > wanted) {
@@ -171,7 +182,16 @@ export class TavoNavigator implements AppNavigator {
 
   #onPopState(state: unknown): void {
     if (this.#hasExited) return;
-    const depth = depthOf(state) ?? 0;
+    const depth = depthOf(state);
+    if (depth === undefined) {
+      // An entry of the browser's: a fragment change (a script, a "#..." link) put it on top of the
+      // page's own entry, so no page was left. It is marked as that page's, so that the back step
+      // onto it from a page pushed later leaves that page, as a step onto any entry of ours does.
+      printlog('history entry not of the navigator: no page left');
+      this.#win().history.replaceState(entryState(this.#historyDepth), '');
+      if (this.#ownTraversals > 0 && --this.#ownTraversals === 0) this.#syncHistory();
+      return;
+    }
     if (this.#ownTraversals > 0) {
       this.#ownTraversals--;
       this.#historyDepth = depth;

@@ -14,7 +14,10 @@ import {
   getMapValue,
   getUrl,
   initBuildInfo,
+  readConfgMap,
 } from './config_utils';
+import { HostSilentError } from './channel/custom_channel';
+import { REQUEST_TIMEOUT_MS } from '../../platform/host_bridge/host_bridge';
 
 /** Serves files by path below the document; anything else is a 404. Returns the fetch spy. */
 function serveAssets(files: Record<string, string>) {
@@ -389,5 +392,51 @@ describe('getConfgMap in host mode', () => {
     installFakeHost().on('getConfigInfo', '{"from":"host"}');
     expect(await getMainConfgMap()).toEqual({ from: 'host' });
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['../x', 'a/b', 'x y', '%2e%2e', 'tuijian?x=1', '推荐'])(
+    'never sends the sign %j to the host',
+    async (sign) => {
+      const host = installFakeHost();
+      host.on('getConfigInfo', '{"name":"x"}');
+      expect(await getConfgMap(sign)).toBeUndefined();
+      expect(host.calls).toEqual([]);
+    },
+  );
+});
+
+describe('a host that does not answer getConfigInfo', () => {
+  beforeEach(() => {
+    variable.isAppFactory = true;
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('is no answer: nothing is kept, the next read asks again, and a late reply changes nothing', async () => {
+    const host = installFakeHost();
+    let answerLate: (reply: string) => void = () => {};
+    host.on('getConfigInfo', () => new Promise<string>((answer) => (answerLate = answer)));
+    const read = readConfgMap('tuijian');
+    const rejected = expect(read).rejects.toBeInstanceOf(HostSilentError);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await rejected;
+    expect(configMap.has('tuijian')).toBe(false);
+    // The host wakes up and answers the old call: nobody waits for it any more.
+    answerLate('{"late":1}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(configMap.has('tuijian')).toBe(false);
+
+    host.on('getConfigInfo', '{"name":"推荐"}');
+    expect(await getConfgMap('tuijian')).toEqual({ name: '推荐' });
+    expect(host.callsOf('getConfigInfo')).toEqual([{ sign: 'tuijian' }, { sign: 'tuijian' }]);
+  });
+
+  it('gives none to the readers that never reject', async () => {
+    installFakeHost().silent('getConfigInfo');
+    const read = getConfgMap('tuijian');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await read).toBeUndefined();
   });
 });

@@ -1,11 +1,16 @@
 // Module configurations: loading them (from the host, or from the app's own assets when running
 // stand-alone), keeping them for the process, and reading values out of them by key paths such
 // as "attrs/listStyleSet". Also the build manifest, request URLs and the choice of refresh header.
-import { parse } from 'yaml';
 import { asMap, type JsonMap } from '../beans/json_value';
 import { variable } from '../constants/variable';
 import { onProcessReset } from '../../platform/process_state';
-import { FAILED_TO_GET_CONFIG, NO_IMPLEMENTATION, toolsMethodChannel } from './channel/custom_channel';
+import {
+  FAILED_TO_GET_CONFIG,
+  HostSilentError,
+  NO_IMPLEMENTATION,
+  toolsMethodChannelAnswer,
+} from './channel/custom_channel';
+import { parseFlatYaml, type FlatYamlValue } from './flat_yaml';
 import { textForm } from './text_form';
 import { printerror, printlog } from './log';
 import { converToMap } from './json_decode';
@@ -37,9 +42,14 @@ export const configMap = new Map<string, string>();
 
 onProcessReset(() => configMap.clear());
 
-// A sign becomes part of an asset path, so only plain names may; anything else could walk out of
-// the data folder or change the request.
+// A sign becomes part of an asset path (and of the host's own look-ups), so only plain names may;
+// anything else could walk out of the data folder or change the request.
 const ASSET_SIGN = /^[A-Za-z0-9_-]+$/;
+
+/** Whether a module sign is a plain name that may name a configuration. */
+export function isModuleSign(sign: string): boolean {
+  return ASSET_SIGN.test(sign);
+}
 
 /** An app asset's address: relative to the page, because the host may serve us from any path. */
 function assetUrl(path: string): string {
@@ -53,9 +63,12 @@ async function loadAssetText(path: string): Promise<string> {
   return response.text();
 }
 
-function readSwitch(manifest: JsonMap, key: 'isAppFactory' | 'openDebugLog'): void {
-  if (!Object.hasOwn(manifest, key)) return;
-  const value = manifest[key];
+function readSwitch(
+  manifest: ReadonlyMap<string, FlatYamlValue>,
+  key: 'isAppFactory' | 'openDebugLog',
+): void {
+  if (!manifest.has(key)) return;
+  const value = manifest.get(key);
   // A key written without a value means the same as leaving it out.
   if (value === null) return;
   if (typeof value !== 'boolean') throw new Error(`build manifest: ${key} must be true or false`);
@@ -67,8 +80,8 @@ function readSwitch(manifest: JsonMap, key: 'isAppFactory' | 'openDebugLog'): vo
  * page start: running in the wrong mode would be worse than not running.
  */
 export async function initBuildInfo(manifestUrl = 'assets/build.yaml'): Promise<void> {
-  const manifest = asMap(parse(await loadAssetText(manifestUrl)));
-  if (manifest === undefined) throw new Error('build manifest: the top level must be a map');
+  const manifest = parseFlatYaml(await loadAssetText(manifestUrl));
+  if (manifest === undefined) throw new Error('build manifest: not a map of flat key: value lines');
   readSwitch(manifest, 'isAppFactory');
   readSwitch(manifest, 'openDebugLog');
   printlog(`isAppFactory>>>>${String(variable.isAppFactory)}`);
@@ -80,7 +93,10 @@ function decodeConfig(text: string): JsonMap | undefined {
 }
 
 async function loadFromHost(sign: string): Promise<JsonMap | undefined> {
-  const reply = await toolsMethodChannel('getConfigInfo', { sign });
+  // The host is asked only for plain names, as the assets are: it may look the sign up as a path.
+  if (!ASSET_SIGN.test(sign)) return undefined;
+  // A host that stays silent has not answered: nothing is kept, and the next read asks again.
+  const reply = await toolsMethodChannelAnswer('getConfigInfo', { sign });
   if (typeof reply !== 'string') return undefined;
   // A passing host failure must not switch the module off for the rest of the process.
   if (reply === FAILED_TO_GET_CONFIG || reply === NO_IMPLEMENTATION) return undefined;
@@ -103,6 +119,19 @@ async function loadFromAssets(sign: string): Promise<JsonMap | undefined> {
  * caller owns its copy. Never rejects.
  */
 export async function getConfgMap(sign: string | undefined): Promise<JsonMap | undefined> {
+  try {
+    return await readConfgMap(sign);
+  } catch {
+    return undefined; // told by readConfgMap
+  }
+}
+
+/**
+ * As getConfgMap, except that a host that did not answer in time rejects with HostSilentError:
+ * the page start then fails and offers to try again, where a page built without its
+ * configuration could only ever fail.
+ */
+export async function readConfgMap(sign: string | undefined): Promise<JsonMap | undefined> {
   if (sign === undefined || isEmpty(sign)) return undefined;
   const cached = configMap.get(sign);
   if (cached !== undefined) return decodeConfig(cached);
@@ -110,6 +139,7 @@ export async function getConfgMap(sign: string | undefined): Promise<JsonMap | u
     return await (variable.isAppFactory ? loadFromHost(sign) : loadFromAssets(sign));
   } catch (error) {
     printerror(`getConfgMap ${sign}: ${String(error)}`);
+    if (error instanceof HostSilentError) throw error;
     return undefined;
   }
 }

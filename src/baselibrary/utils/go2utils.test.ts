@@ -8,12 +8,15 @@ import {
   getFinalOutLink,
   goLink,
   goLogin,
+  hasUnsafeScheme,
   joinNimboUrl,
   joinOutlink,
   joinUrl,
   listItemGoto,
 } from './go2utils';
 import { ROUTE_NAMES } from '../../test/route_names';
+import { useFakeClock } from '../../test/timers';
+import { isTavoValidData } from './net/validate_helper';
 
 function fakeNavigator(pagesBelow = 0) {
   const navigator = {
@@ -133,9 +136,14 @@ describe('goLink in host mode', () => {
       outlink: 'https://example.com/a?b={"sign":"s"}',
     },
     {
-      what: 'a script address goes to the host, never opened here',
-      link: 'javascript:alert(1)',
-      outlink: 'javascript:alert(1)',
+      what: 'an address of a scheme the host handles goes unchanged',
+      link: 'zelinner://vod/detail?id=1',
+      outlink: 'zelinner://vod/detail?id=1',
+    },
+    {
+      what: 'a text that only names a script scheme goes unchanged',
+      link: 'goToWeb/javascript:1',
+      outlink: 'goToWeb/javascript:1',
     },
   ])('$what', async ({ link, outlink }) => {
     await goLink(link, { data: '{"x":1}' });
@@ -219,6 +227,84 @@ describe('goLink in stand-alone mode', () => {
       throw new Error('no builder');
     });
     await expect(goLink(recommendation({ sign: 's' }))).resolves.toBeUndefined();
+  });
+});
+
+describe('links that run code or read files', () => {
+  // Each as a browser reads it: it would run or open there.
+  const UNSAFE_LINKS = [
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    '\u0000\u001f javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscr\ript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD4=',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'FILE://host/share',
+    'javascript:alert(1)?{"sign":"s"}',
+  ];
+  let host: FakeHost;
+  let navigator: ReturnType<typeof fakeNavigator>;
+  beforeEach(() => {
+    host = hostWithConfigs();
+    navigator = fakeNavigator();
+  });
+
+  it.each(
+    UNSAFE_LINKS.flatMap((link) => [
+      { link, mode: 'host', isAppFactory: true },
+      { link, mode: 'stand-alone', isAppFactory: false },
+    ]),
+  )('drops $link in $mode mode, with a log line', async ({ link, isAppFactory }) => {
+    variable.isAppFactory = isAppFactory;
+    variable.openDebugLog = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await goLink(link, { data: '{"x":1}' });
+    expect(host.callsOf('goLink')).toEqual([]);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(log.mock.calls.some(([line]) => String(line).includes('unsafe scheme'))).toBe(true);
+  });
+
+  it.each([
+    { link: 'http://example.com/a', isUnsafe: false },
+    { link: 'HTTPS://example.com/a', isUnsafe: false },
+    { link: 'zelinner://live', isUnsafe: false },
+    { link: 'tel:10086', isUnsafe: false },
+    { link: 'goToLogin/', isUnsafe: false },
+    { link: 'modsupermixliststyle1?{"sign":"s"}', isUnsafe: false },
+    { link: 'javascript', isUnsafe: false },
+    { link: 'x-javascript:1', isUnsafe: false },
+    { link: '\u00a0javascript:1', isUnsafe: false }, // not a space a URL parser strips: a relative path
+    { link: ' \tvbScript:1', isUnsafe: true },
+    { link: 'fi\r\nle:/a', isUnsafe: true },
+  ])('hasUnsafeScheme($link) is $isUnsafe', ({ link, isUnsafe }) => {
+    expect(hasUnsafeScheme(link)).toBe(isUnsafe);
+  });
+
+  it('drops a module link whose configured module_go base is a script, and opens the others', async () => {
+    variable.isAppFactory = true;
+    variable.mainJson = { module_go: { live: ' javascript:alert(1)//', vod: 'zelinner://vod' } };
+    listItemGoto(new ListItemBean({ id: '7', module_id: 'live' }));
+    listItemGoto(new ListItemBean({ id: '8', module_id: 'vod' }));
+    await vi.waitFor(() => expect(host.callsOf('goLink')).toHaveLength(1));
+    expect(host.callsOf('goLink')).toEqual([
+      { outlink: expect.stringMatching(/^zelinner:\/\/vod\?id=8&/) as unknown, data: null },
+    ]);
+  });
+
+  it.each([
+    { goto: 'javascript:alert(document.cookie)', outlinks: [] },
+    { goto: ' data:text/html,x', outlinks: [] },
+    { goto: 'https://news.example/a', outlinks: ['https://news.example/a'] },
+  ])('a reply whose "goto" is $goto hands the host $outlinks', async ({ goto, outlinks }) => {
+    variable.isAppFactory = true;
+    useFakeClock();
+    expect(isTavoValidData({ goto, delay: '1' })).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.callsOf('goLink').map((call) => (call as { outlink: string }).outlink)).toEqual(outlinks);
   });
 });
 

@@ -1,6 +1,7 @@
 // Where a tap leads. Every link ends in goLink, which opens a page of ours, rewrites the link into
 // the host's own form, goes back, or hands the link to the host as it is. The web module itself
-// opens no address: anything that is not one of our routes is the host's to open.
+// opens no address: anything that is not one of our routes is the host's to open, but for links
+// whose scheme runs code or reads files, which go nowhere.
 import { asMap, type JsonMap } from '../beans/json_value';
 import type { ListItemBean } from '../beans/list_item_bean';
 import { variable } from '../constants/variable';
@@ -26,7 +27,28 @@ export interface GoLinkOptions {
 /** Signs whose content links keep their own id rather than the id of the content they came from. */
 const SIGNS_KEEPING_ID = ['news', 'vod', 'tuji'];
 
+// Schemes that run code or read local files wherever they are opened: a WebView or a host that
+// opens what it is handed would run content's script with the app's rights.
+const UNSAFE_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
+
+/**
+ * The link's scheme is one that is never opened. The link is read as a browser reads a URL:
+ * leading spaces and control characters go, tabs and line breaks anywhere go, case is ignored.
+ */
+export function hasUnsafeScheme(link: string): boolean {
+  // eslint-disable-next-line no-control-regex -- the control characters are the point
+  const read = link.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(read)?.[1];
+  return scheme !== undefined && UNSAFE_SCHEMES.has(scheme.toLowerCase());
+}
+
+// Every link that leaves for the host passes here, whatever built it (content, a reply's "goto",
+// a configuration's module_go), so the scheme is checked here once.
 function handToHost(outlink: string, data: string | undefined): void {
+  if (hasUnsafeScheme(outlink)) {
+    printerror(`goLink dropped a link with an unsafe scheme: ${outlink}`);
+    return;
+  }
   requestNotAwaited('goLink', { outlink, data: data ?? null });
 }
 

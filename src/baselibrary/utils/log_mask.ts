@@ -34,9 +34,22 @@ const JSON_TEXT_PAIR = new RegExp(
 const JSON_NUMBER_PAIR = new RegExp(`(\\\\*)"(${KEY})(?<!\\\\)\\1"(\\s*:\\s*)(-?\\d[\\d.eE+-]*)`, 'g');
 // key=value of query strings and form bodies.
 const QUERY_PAIR = new RegExp(`(?<![A-Za-z0-9_$.-])(${KEY})=([^&\\s"'#<>\\\\]*)`, 'g');
-// key: value of map texts written for people ({access_token: abc, ...}); the value stops before
-// any bracket or colon, so a nested map is searched for its own pairs.
-const TEXT_PAIR = new RegExp(`(?<![A-Za-z0-9_$.-])(${KEY}):( ?)([^,;:{}()\\[\\]\\s"'\\\\]+)`, 'g');
+// key: value of map texts and lines written for people ({access_token: abc, ...},
+// "Authorization: Bearer abc"). A key followed by a bracket is left alone: a nested map is
+// searched for its own pairs. A secret's value may hold spaces (a scheme word, then the
+// credential; "Cookie: a=1; b=2"), so it runs to the end of its pair: a bracket, a comma, a
+// quote, the line's end, or the next "key:".
+const TEXT_KEY = new RegExp(`(?<![A-Za-z0-9_$.-])(${KEY}): ?(?=[^,;:{}()\\[\\]\\s"'\\\\])`, 'g');
+// A run of spaces is tried from its start only: from every space of a long run it would cost
+// quadratic time on a line that content can fill.
+const TEXT_VALUE_END = new RegExp(`[,{}()\\[\\]"'\\\\\\r\\n]|(?<!\\s);?\\s+${KEY}:|$`, 'g');
+// key=value whose value is a scheme word, a space and the credential ("Authorization=Bearer abc"):
+// a query value holds no space, so the plain pair would hide the scheme word only.
+const SCHEME_QUERY_KEY = new RegExp(
+  `(?<![A-Za-z0-9_$.-])(${KEY})=(?=[A-Za-z][A-Za-z0-9_-]*[ \\t]+[^&\\s"'#<>\\\\])`,
+  'g',
+);
+const SCHEME_QUERY_VALUE = /[A-Za-z][A-Za-z0-9_-]*[ \t]+[^&\s"'#<>\\]*/y;
 
 // Shorter values are too likely to stand for something else in a line.
 const MIN_KNOWN_SECRET_LENGTH = 6;
@@ -79,15 +92,47 @@ function maskQueryPairs(text: string, depth = 0): string {
   });
 }
 
+/**
+ * The text with the value after each secret key found by `keyPattern` replaced by "***"; the value
+ * ends where `valueEnd` says (given where it starts).
+ */
+function maskWholeValues(text: string, keyPattern: RegExp, valueEnd: (start: number) => number): string {
+  let masked = '';
+  let copied = 0;
+  keyPattern.lastIndex = 0;
+  for (let pair = keyPattern.exec(text); pair !== null; pair = keyPattern.exec(text)) {
+    if (!isSecretKey(pair[1] ?? '')) continue;
+    const start = pair.index + pair[0].length;
+    const end = valueEnd(start);
+    masked += `${text.slice(copied, start)}${MASK}`;
+    copied = end;
+    keyPattern.lastIndex = end;
+  }
+  return masked + text.slice(copied);
+}
+
+function maskTextPairs(text: string): string {
+  return maskWholeValues(text, TEXT_KEY, (start) => {
+    TEXT_VALUE_END.lastIndex = start;
+    return TEXT_VALUE_END.exec(text)?.index ?? text.length;
+  });
+}
+
+function maskSchemeQueryPairs(text: string): string {
+  return maskWholeValues(text, SCHEME_QUERY_KEY, (start) => {
+    SCHEME_QUERY_VALUE.lastIndex = start;
+    return start + (SCHEME_QUERY_VALUE.exec(text)?.[0].length ?? 0);
+  });
+}
+
 /** The text with every credential value replaced by "***". */
 export function maskSecrets(text: string): string {
-  let masked = maskQueryPairs(
-    maskJsonTextPairs(text).replace(JSON_NUMBER_PAIR, (pair, escapes: string, key: string, colon: string) =>
+  const jsonMasked = maskJsonTextPairs(text).replace(
+    JSON_NUMBER_PAIR,
+    (pair, escapes: string, key: string, colon: string) =>
       isSecretKey(key) ? `${escapes}"${key}${escapes}"${colon}"${MASK}"` : pair,
-    ),
-  ).replace(TEXT_PAIR, (pair, key: string, space: string) =>
-    isSecretKey(key) ? `${key}:${space}${MASK}` : pair,
   );
+  let masked = maskTextPairs(maskQueryPairs(maskSchemeQueryPairs(jsonMasked)));
   // The user's own tokens, wherever they stand (in a path, under an unexpected key).
   for (const secret of knownSecrets()) masked = masked.replaceAll(secret, MASK);
   return masked;

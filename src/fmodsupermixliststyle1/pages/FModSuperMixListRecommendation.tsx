@@ -1,6 +1,6 @@
 // The recommendation list of a column: opens with the list the host kept from the last visit,
 // refreshes on top, pages at the end and hands its first items back to the host.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { EventBaseBean } from '../../baselibrary/beans/event_base_bean';
 import { TavoActionBar } from '../../baselibrary/widget/appbar/tavo_appbar';
 import {
@@ -18,7 +18,7 @@ import { TavoNetFailureView } from '../../baselibrary/widget/layout/tavo_net_fai
 import { RefreshController } from '../../baselibrary/widget/list/refresh_controller';
 import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
 import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
-import { getItemViewByRouter } from '../utils/itemutils';
+import { getItemViewByRouter, loadItemFamilies } from '../utils/itemutils';
 import { MyNotification, NotificationListener } from '../utils/notifications';
 import {
   FModSuperMixListRecommendationController,
@@ -76,6 +76,13 @@ export function FModSuperMixListRecommendation({ router }: TavoBaseStatefulWidge
     },
     [list],
   );
+
+  // The layout families of all items start loading together, not row by row as rows scroll in.
+  useEffect(() => {
+    if (list === undefined) return;
+    const beans = snapshot.items.map((_, index) => list.beanAt(index));
+    void loadItemFamilies(beans.filter((bean) => bean !== undefined));
+  }, [list, snapshot.items]);
 
   const getContentView = (): ReactNode => {
     if (list === undefined) return undefined;

@@ -15,6 +15,7 @@ import { installFakeHost } from '../../test/fake_host';
 import { flushMicrotasks } from '../../test/timers';
 import { SUPERLIST_PAGE_HIDDEN, VIDEO_STATE_REFRESH } from '../utils/baseitemfview';
 import { praiseNumList } from '../utils/praise_num_list';
+import { ITEM_FAMILY_LOADERS, itemFamilies } from '../router/itemroutes';
 import {
   FEEDBACK_TOAST,
   FModSuperMixListStyle1Controller,
@@ -333,6 +334,29 @@ describe('merging the answers', () => {
     answer(page(0, 3));
     expect(shownIds(controller)).toEqual(['0', '1', '2']);
     expect(ends).toHaveLength(1);
+  });
+});
+
+describe('layout families', () => {
+  afterEach(() => {
+    ITEM_FAMILY_LOADERS.delete('88');
+  });
+
+  it('start loading, each once and all at once, when an answer with their items arrives', async () => {
+    const loader = vi.fn(() => new Promise<never>(() => {}));
+    ITEM_FAMILY_LOADERS.set('88', loader);
+    const { controller, answer } = setUp();
+    await controller.start();
+    expect(loader).not.toHaveBeenCalled();
+    answer({
+      list: [
+        { id: '1', css_id: '88', style_id: '1' },
+        { id: '2', css_id: 3 },
+        { id: '3', css_id: 88, style_id: '2' },
+      ],
+    });
+    expect(loader).toHaveBeenCalledOnce();
+    expect(itemFamilies.status('88')).toBe('loading');
   });
 });
 

@@ -17,12 +17,13 @@ import { fireEvent } from '../../baselibrary/utils/event/event_bus';
 import { getBaseAppinfo, shareTo } from '../../baselibrary/utils/host_calls';
 import { printerror, printlog } from '../../baselibrary/utils/log';
 import { getNetData } from '../../baselibrary/utils/net/request_util';
-import { isEmpty, parseBool, parseString } from '../../baselibrary/utils/parse';
+import { isEmpty, parseBool, parseInt, parseString } from '../../baselibrary/utils/parse';
 import { QZLNewsReport } from '../../baselibrary/utils/statictis/qzl_news_report';
 import { SubscribeUtil } from '../../baselibrary/utils/subscribe/subscribe_util';
 import { showToast } from '../../baselibrary/utils/toast';
 import type { RefreshController } from '../../baselibrary/widget/list/refresh_controller';
 import { SUPERLIST_PAGE_HIDDEN, VIDEO_STATE_REFRESH } from '../utils/baseitemfview';
+import { loadItemFamilies } from '../utils/itemutils';
 import { refreshPraiseNumList } from '../utils/praise_num_list';
 import { sendViewBrowseStatistics, shareRequestOf } from '../utils/utils';
 import { HeaderColorController } from './header_color_controller';
@@ -280,6 +281,9 @@ export class FModSuperMixListStyle1Controller {
       sendViewBrowseStatistics(this.#options.moduleBean.sign + '_list_enter');
     }
     this.#set({ items: merged.items });
+    // The layout families the answer needs load all at once, before the rows render. The layout id
+    // is read as the item record reads it, without parsing every record ahead of its row.
+    void loadItemFamilies(merged.items.map((raw) => ({ cssId: parseInt(readKey(raw, 'css_id')) })));
     this.#end(ticket, {
       updataNum: merged.kept.length,
       tuiJianNum: merged.tuijian,

@@ -1,13 +1,34 @@
 // The item route table: route key "itemview" + layout id + "style" + style id to the item view of
 // that layout, plus the section header. Every key the platform may send stands here; a key whose
 // view is still undefined is shown by the fallback layout until its view is written.
+//
+// Layouts come by family, one family per `itemviews/cssidN/` folder. A family is bundled with
+// the mixed list's chunk (imported below, its views in the table) only when the fallback layout
+// is one of its views (cssid3) or the sample main road's first screen draws it (cssid1, beside
+// cssid3 in fixtures/news/tuijian.json): the main road then paints without waiting for a further
+// chunk. Every other family is its own chunk: one line in ITEM_FAMILY_LOADERS, a dynamic import of
+// its folder's `cssidN.ts` face (`export const views = { itemview5style1: ItemView5Style1, ... }`).
+// A list starts the loads its answer needs; rows of a family on its way keep their place until it
+// arrives. So a new family never grows what the main road loads before its first item.
+import { onProcessReset } from '../../platform/process_state';
 import { ItemView1Style1 } from '../itemviews/cssid1/ItemView1Style1';
 import { ItemView1Style2 } from '../itemviews/cssid1/ItemView1Style2';
 import { ItemView3Style1 } from '../itemviews/cssid3/ItemView3Style1';
 import { ItemView3Style2 } from '../itemviews/cssid3/ItemView3Style2';
 import { ItemView3Style3 } from '../itemviews/cssid3/ItemView3Style3';
 import { HeaderViewStyle1 } from '../itemviews/publicitem/HeaderViewStyle1';
+import { ItemFamilyLoads, type ItemFamilyLoader } from './item_families';
 import type { HeaderViewComponent, ItemViewComponent } from './item_view_props';
+
+/** Layout id → the loader of a family that is a chunk of its own. */
+export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
+  // ['5', () => import('../itemviews/cssid5/cssid5')],
+]);
+
+/** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */
+export const itemFamilies = new ItemFamilyLoads(ITEM_FAMILY_LOADERS);
+
+onProcessReset(() => itemFamilies.reset());
 
 /** The 100 item route keys, in layout order. */
 export const ITEM_ROUTE_KEYS = [

@@ -1,13 +1,15 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beanFrom } from '../../test/bean_from';
 import type { HeaderViewProps, ItemViewComponent, ItemViewProps } from '../router/item_view_props';
-import { ITEM_ROUTE_KEYS, itemroutes } from '../router/itemroutes';
+import type { ItemFamilyLoader } from '../router/item_families';
+import { ITEM_FAMILY_LOADERS, ITEM_ROUTE_KEYS, itemroutes } from '../router/itemroutes';
 import type { ItemModuleBean } from './item_module_bean';
 import {
   getHeaderItemViewByRouter,
   getItemViewByRouter,
   itemStyleCache,
+  loadItemFamilies,
   resolveHeaderView,
   resolveItemView,
 } from './itemutils';
@@ -27,13 +29,14 @@ function moduleOf(sign: string, table: unknown = listStyleSet): ItemModuleBean {
 }
 
 const items = itemroutes().items as Record<string, ItemViewComponent | undefined>;
-const registered: string[] = [];
+// The table's own views come back after each test: the fallback's among them.
+const replaced: Array<readonly [string, ItemViewComponent | undefined]> = [];
 function registerView(key: string, view: ItemViewComponent): void {
+  replaced.push([key, items[key]]);
   items[key] = view;
-  registered.push(key);
 }
 afterEach(() => {
-  for (const key of registered.splice(0)) items[key] = undefined;
+  for (const [key, view] of replaced.splice(0).reverse()) items[key] = view;
 });
 
 describe('route keys', () => {
@@ -204,5 +207,76 @@ describe('getHeaderItemViewByRouter', () => {
     } finally {
       table.header = header;
     }
+  });
+});
+
+describe('layouts whose family is a chunk of its own', () => {
+  const module = moduleOf('tuijian');
+  const View88 = ({ bean }: ItemViewProps) => <p data-testid="family-88">{bean.title}</p>;
+
+  /** Registers layout 88 as a family chunk the test settles by hand. */
+  function deferredFamily88() {
+    const settle = { resolve: () => {}, reject: () => {} };
+    const loader = vi.fn<ItemFamilyLoader>(
+      () =>
+        new Promise((resolve, reject) => {
+          settle.resolve = () => resolve({ views: { itemview88style1: View88 } });
+          settle.reject = () => reject(new Error('chunk failed'));
+        }),
+    );
+    ITEM_FAMILY_LOADERS.set('88', loader);
+    return { loader, settle };
+  }
+  afterEach(() => {
+    ITEM_FAMILY_LOADERS.delete('88');
+  });
+
+  const rows = (titles: ReadonlyArray<readonly [string, number]>) => (
+    <div>
+      {titles.map(([title, cssId], index) => (
+        <div key={title} data-testid="row">
+          {getItemViewByRouter(module, beanFrom({ id: String(index), title, css_id: cssId, style_id: 1 }))}
+        </div>
+      ))}
+    </div>
+  );
+  const rowTexts = () => screen.getAllByTestId('row').map((row) => row.textContent);
+
+  it('keeps a row in its place, empty, until its family arrives, then draws it with the family', async () => {
+    const family = deferredFamily88();
+    const items = [
+      ['first', 3],
+      ['second', 88],
+      ['third', 1],
+    ] as const;
+    const loaded = loadItemFamilies(items.map(([, cssId]) => beanFrom({ css_id: cssId })));
+    render(rows(items));
+    expect(rowTexts()).toEqual([expect.stringContaining('first'), '', expect.stringContaining('third')]);
+    expect(
+      screen.getAllByTestId('row')[1]?.querySelector('[data-item-loading="itemview88style1"]'),
+    ).not.toBeNull();
+    await act(async () => {
+      family.settle.resolve();
+      await loaded;
+    });
+    expect(screen.getByTestId('family-88')).toHaveTextContent('second');
+    expect(rowTexts()[1]).toBe('second');
+    expect(family.loader).toHaveBeenCalledOnce();
+  });
+
+  it('shows the fallback layout for the rows of a family whose chunk fails', async () => {
+    const family = deferredFamily88();
+    render(rows([['lost', 88]]));
+    // Built without a list answer (a group's child): the row starts the load itself.
+    expect(family.loader).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('item-title')).toBeNull();
+    await act(async () => family.settle.reject());
+    expect(await screen.findByTestId('image-right-row')).toBeInTheDocument();
+    expect(screen.getByTestId('item-title')).toHaveTextContent('lost');
+  });
+
+  it('shows the fallback at once for a layout without view whose family has no chunk', () => {
+    render(rows([['plain', 60]]));
+    expect(screen.getByTestId('item-title')).toHaveTextContent('plain');
   });
 });

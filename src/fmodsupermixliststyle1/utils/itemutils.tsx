@@ -1,12 +1,19 @@
 // The layout-id mapping: an item's layout id and style id choose its view in the route table and
 // its settings in the module's style table. Nothing an item holds can break the list: a missing
-// layout, and any error while a layout renders, give the fallback layout, and should that fail
-// too, an empty row.
-import type { ReactElement } from 'react';
+// layout, a layout whose family's chunk fails to load, and any error while a layout renders, give
+// the fallback layout, and should that fail too, an empty row. Every list builds its rows here
+// (the mixed list, the recommendation list, group items), so all wait for families the same way.
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import { StandInHeaderView, StandInItemView } from '../itemviews/StandInItemView';
 import type { HeaderViewComponent, ItemViewComponent } from '../router/item_view_props';
-import { FALLBACK_ROUTE_KEY, HEADER_ROUTE_KEY, isItemRouteKey, itemroutes } from '../router/itemroutes';
+import {
+  FALLBACK_ROUTE_KEY,
+  HEADER_ROUTE_KEY,
+  isItemRouteKey,
+  itemFamilies,
+  itemroutes,
+} from '../router/itemroutes';
 import { ItemErrorBoundary } from '../views/item_error_boundary';
 import type { ItemModuleBean } from './item_module_bean';
 import { itemStyleOf, type ItemStyle } from './item_style';
@@ -28,6 +35,11 @@ export interface ResolvedItemView {
   readonly view: ItemViewComponent;
   /** What the row shows when `view` fails. */
   readonly fallbackView: ItemViewComponent;
+  /**
+   * The layout id of the item's family when its chunk is still to come: the row waits for it
+   * (`view` is then the fallback, shown should the load fail).
+   */
+  readonly waitsForFamily: string | undefined;
 }
 
 /** The fallback layout: layout 3 style 1, or its stand-in while that view is not written. */
@@ -41,7 +53,9 @@ export function resolveItemView(moduleBean: ItemModuleBean, item: ListItemBean):
   const { layoutId, styleId } = itemIdsOf(item);
   const routeKey = itemRouteKeyText(layoutId, styleId);
   const itemMap = styleMapOf(layoutId, styleId);
-  const own = isItemRouteKey(routeKey) ? itemroutes().items[routeKey] : undefined;
+  const isKey = isItemRouteKey(routeKey);
+  const own = isKey ? (itemroutes().items[routeKey] ?? itemFamilies.viewOf(routeKey)) : undefined;
+  const familyStatus = isKey && own === undefined ? itemFamilies.status(layoutId) : 'none';
   const fallbackView = fallbackItemView();
   return {
     routeKey,
@@ -50,7 +64,19 @@ export function resolveItemView(moduleBean: ItemModuleBean, item: ListItemBean):
     style: itemStyleOf(itemMap),
     view: own ?? fallbackView,
     fallbackView,
+    waitsForFamily: familyStatus === 'idle' || familyStatus === 'loading' ? layoutId : undefined,
   };
+}
+
+/**
+ * Starts loading, all at once, the layout families these items need and that are not in yet (a
+ * list calls it when an answer arrives, before its rows render). Never rejects.
+ */
+export function loadItemFamilies(items: Iterable<Pick<ListItemBean, 'cssId'>>): Promise<void> {
+  const layoutIds: string[] = [];
+  // The style id plays no part in which family an item needs.
+  for (const { cssId } of items) layoutIds.push(itemIdsOf({ cssId, styleId: 0 }).layoutId);
+  return itemFamilies.load(layoutIds);
 }
 
 const EmptyRow = () => <div data-item-fallback="empty" />;
@@ -62,7 +88,16 @@ export interface RoutedItemViewProps {
 
 /** One item through the mapping, inside its own error boundaries. */
 export function RoutedItemView({ moduleBean, bean }: RoutedItemViewProps) {
-  const { view: View, fallbackView: Fallback, itemMap, style, routeKey } = resolveItemView(moduleBean, bean);
+  // A family that arrives (or fails) draws the rows that waited for it.
+  useSyncExternalStore(itemFamilies.subscribe, itemFamilies.getVersion);
+  const resolved = resolveItemView(moduleBean, bean);
+  const { view: View, fallbackView: Fallback, itemMap, style, routeKey, waitsForFamily } = resolved;
+  // A row built outside a list answer (a group's child) still gets its family.
+  useEffect(() => {
+    if (waitsForFamily !== undefined) void itemFamilies.load([waitsForFamily]);
+  }, [waitsForFamily]);
+  // Holds the row's place, with no height: the list measures the row again once it is drawn.
+  if (waitsForFamily !== undefined) return <div data-item-loading={routeKey} />;
   const props = { moduleBean, bean, itemMap, style };
   return (
     <ItemErrorBoundary fallback={<EmptyRow />} resetKey={bean} label={`${routeKey} fallback`}>

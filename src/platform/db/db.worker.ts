@@ -3,6 +3,7 @@
 // message; a query in the Worker's URL would make the browser load the module twice.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { FromWorker, StoreOptions, ToWorker } from './db_protocol';
+import { isStorageRefusal, openOpfsPool } from './opfs_pool';
 import { SqliteStore } from './sqlite_store';
 
 // The app's type library is the page's; this is the little of a Worker's scope used here.
@@ -19,8 +20,6 @@ let started = false;
 let shutDown = false;
 const waiting: Array<Extract<ToWorker, { type: 'request' | 'shutdown' }>> = [];
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function hasSyncAccessHandles(): boolean {
   return (
     typeof FileSystemFileHandle === 'function' &&
@@ -29,16 +28,19 @@ function hasSyncAccessHandles(): boolean {
   );
 }
 
-// The previous owner's Worker may still hold the pool's files for a moment after it was let go.
-async function installPool(options: StoreOptions): Promise<SAHPoolUtil> {
-  const sqlite3 = await sqlite3InitModule();
-  type PoolOptions = Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0] & {
-    // known to the engine, missing from its type declarations
-    forceReinitIfPreviouslyFailed?: boolean;
-  };
-  const giveUpAt = Date.now() + options.acquireTimeoutMs;
-  for (let attempt = 0; ; attempt++) {
-    try {
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type PoolOptions = Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0] & {
+  // known to the engine, missing from its type declarations
+  forceReinitIfPreviouslyFailed?: boolean;
+};
+
+// The previous owner's Worker may still hold the pool's files for a moment after it was let go;
+// storage that refuses the origin is given up at once (see opfs_pool.ts).
+function installPool(options: StoreOptions): Promise<SAHPoolUtil> {
+  return openOpfsPool({
+    getDirectory: () => navigator.storage.getDirectory(),
+    loadEngine: () => sqlite3InitModule(),
+    install: (sqlite3, attempt) => {
       const poolOptions: PoolOptions = {
         name: options.vfsName,
         directory: options.poolDirectory,
@@ -46,12 +48,10 @@ async function installPool(options: StoreOptions): Promise<SAHPoolUtil> {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: attempt > 0,
       };
-      return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
-    } catch (error) {
-      if (Date.now() >= giveUpAt) throw error;
-      await pause(Math.min(25 * 2 ** attempt, 200));
-    }
-  }
+      return sqlite3.installOpfsSAHPoolVfs(poolOptions);
+    },
+    acquireTimeoutMs: options.acquireTimeoutMs,
+  });
 }
 
 async function start(options: StoreOptions): Promise<void> {
@@ -69,7 +69,9 @@ async function start(options: StoreOptions): Promise<void> {
         return database;
       });
     } catch (error) {
-      unavailable = `the OPFS pool could not be opened: ${String(error)}`;
+      unavailable = isStorageRefusal(error)
+        ? `the storage refused OPFS: ${String(error)}`
+        : `the OPFS pool could not be opened: ${String(error)}`;
     }
   }
   post(unavailable === undefined ? { type: 'ready' } : { type: 'unavailable', reason: unavailable });

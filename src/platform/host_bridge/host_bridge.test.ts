@@ -215,10 +215,10 @@ describe('requests', () => {
     expect(settled).toBeUndefined();
     expect(pendingHostCalls()).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({ kind: 'notImplemented' });
+    expect(settled).toEqual({ kind: 'notImplemented', timedOut: true });
     expect(pendingHostCalls()).toBe(0);
     receiveFromHost(JSON.stringify({ channel: 'tavo/method', id: 1, result: 'late' }));
-    expect(settled).toEqual({ kind: 'notImplemented' });
+    expect(settled).toEqual({ kind: 'notImplemented', timedOut: true });
   });
 
   it('raises an argument that cannot be written as JSON, and a transport that throws', async () => {

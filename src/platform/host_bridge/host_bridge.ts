@@ -8,6 +8,9 @@ import { decodeHostMessage, encodeCall, encodeListen, NOT_IMPLEMENTED, type Host
 /** A host that has a transport but never answers must not hold a page start for ever. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/** What a call that the host never answered ends with: a missing handler, marked as silence. */
+const TIMED_OUT: HostReply = Object.freeze({ kind: 'notImplemented', timedOut: true });
+
 export type HostEventListener = (event: unknown) => void;
 
 interface PendingCall {
@@ -57,7 +60,7 @@ export function receiveFromHost(text: unknown): void {
 
 /**
  * Calls a host method and waits for its answer. No transport answers as a missing handler at once;
- * silence answers the same after REQUEST_TIMEOUT_MS. Rejects only when the argument cannot be
+ * silence answers the same after REQUEST_TIMEOUT_MS, marked `timedOut`. Rejects only when the argument cannot be
  * written as JSON or the transport itself throws.
  */
 export function requestHost(method: string, argument?: unknown): Promise<HostReply> {
@@ -74,7 +77,7 @@ export function requestHost(method: string, argument?: unknown): Promise<HostRep
   return new Promise<HostReply>((resolve, reject) => {
     const timer = setTimeout(() => {
       pending.delete(id);
-      resolve(NOT_IMPLEMENTED);
+      resolve(TIMED_OUT);
     }, REQUEST_TIMEOUT_MS);
     pending.set(id, { resolve, timer });
     try {

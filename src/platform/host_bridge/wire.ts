@@ -8,7 +8,8 @@ export const EVENT_CHANNEL = 'tavo/event';
 export type HostReply =
   | { readonly kind: 'result'; readonly value: unknown }
   | { readonly kind: 'error'; readonly code: string; readonly message: string }
-  | { readonly kind: 'notImplemented' };
+  /** `timedOut`: the host took the call and said nothing in time, which is no answer at all. */
+  | { readonly kind: 'notImplemented'; readonly timedOut?: true };
 
 /** A message from the host that the bridge understood. */
 export type HostMessage =

@@ -1,7 +1,9 @@
 // The method and event channels to the native host, on top of the web bridge. Callers see the two
 // call forms only: a send that never reports back, and a request whose failures arrive as two
-// fixed texts instead of exceptions.
+// fixed texts instead of exceptions (one variant of it tells a silent host apart, for the callers
+// that must not take silence for an answer).
 import { listenToHost, requestHost, sendToHost } from '../../../platform/host_bridge/host_bridge';
+import type { HostReply } from '../../../platform/host_bridge/wire';
 import { variable } from '../../constants/variable';
 import { printerror } from '../log';
 
@@ -31,7 +33,28 @@ export function appMethodChannel(method: string, argument?: unknown): void {
  * be made at all (an argument JSON cannot hold, a broken transport).
  */
 export async function toolsMethodChannel(method: string, argument?: unknown): Promise<unknown> {
+  return replyText(await requestHost(method, argument));
+}
+
+/** A host that took a call and never answered it in time. */
+export class HostSilentError extends Error {
+  constructor(method: string) {
+    super(`${method}: no answer from the host in time`);
+    this.name = 'HostSilentError';
+  }
+}
+
+/**
+ * The request form for a caller that must tell silence from an answer: a host that does not answer
+ * in time rejects with HostSilentError instead of giving "No implementation found for method.".
+ */
+export async function toolsMethodChannelAnswer(method: string, argument?: unknown): Promise<unknown> {
   const reply = await requestHost(method, argument);
+  if (reply.kind === 'notImplemented' && reply.timedOut === true) throw new HostSilentError(method);
+  return replyText(reply);
+}
+
+function replyText(reply: HostReply): unknown {
   switch (reply.kind) {
     case 'result':
       return reply.value;

@@ -57,13 +57,31 @@ async function openedDb(): Promise<DbUtils> {
   return db;
 }
 
-describe('DbUtils before any page start opened it', () => {
-  it('reads nothing, stores nothing and finds no table', async () => {
+describe('DbUtils before anything opened it', () => {
+  it('starts no store of its own accord', () => {
+    expect(DbUtils.getInstance().isOpen).toBe(false);
+    expect(clients).toBe(0);
+  });
+
+  it.each([
+    { name: 'a read', use: (db: DbUtils) => db.queryItems(carrier(), 'k') },
+    { name: 'an insert', use: (db: DbUtils) => db.insertItem(new RequestDBBean('k', 'v')) },
+    { name: 'an update', use: (db: DbUtils) => db.updateItem(new RequestDBBean('k', 'v'), 'k') },
+    { name: 'a table test', use: (db: DbUtils) => db.isTableExits(carrier()) },
+  ])('opens the file on $name, once for uses at the same time', async ({ use }) => {
     const db = DbUtils.getInstance();
-    expect(await db.queryItems(carrier(), '')).toBeUndefined();
-    await db.insertItem(new RequestDBBean('k', 'v'));
-    await db.updateItem(new RequestDBBean('k', 'v'), 'k');
-    expect(await db.isTableExits(carrier())).toBe(false);
+    await Promise.all([use(db), use(db)]);
+    expect(db.isOpen).toBe(true);
+    expect(clients).toBe(1);
+    await db.insertItem(new RequestDBBean('k', 'v2'));
+    expect(await db.queryItems(carrier(), 'k')).toEqual([new RequestDBBean('k', 'v2')]);
+  });
+
+  it('opens nothing for a record that names another table', async () => {
+    const db = DbUtils.getInstance();
+    const foreign = Object.assign(new RequestDBBean('k', 'v'), { tableName: 'sqlite_master' });
+    await db.insertItem(foreign);
+    expect(await db.isTableExits(foreign)).toBe(false);
     expect(clients).toBe(0);
   });
 });
@@ -201,17 +219,14 @@ describe('DbUtils.queryItems', () => {
 });
 
 describe('DbUtils after the platform closed the connection', () => {
-  it('reads nothing and writes nothing until the next page start reopens it', async () => {
+  it('opens it again on the next use, with the known path', async () => {
     const db = await openedDb();
     await db.insertItem(new RequestDBBean('k', 'v'));
     const closed = memory;
     closed.close();
     expect(db.isOpen).toBe(false);
-    expect(await db.queryItems(carrier(), 'k')).toBeUndefined();
-    await db.insertItem(new RequestDBBean('k2', 'v'));
-    expect(await db.isTableExits(carrier())).toBe(false);
-
-    await db.openDb();
+    // The in-memory store of the tests goes with its client: the new one starts empty.
+    expect(await db.queryItems(carrier(), 'k')).toEqual([]);
     expect(db.isOpen).toBe(true);
     expect(memory).not.toBe(closed);
     expect(db.databasesPath).toBe('/databases');
@@ -224,9 +239,9 @@ describe('DbUtils after the platform closed the connection', () => {
     const db = await openedDb();
     await db.closeDb();
     expect(db.isOpen).toBe(false);
-    expect(await db.queryItems(carrier(), '')).toBeUndefined();
-    await db.openDb();
+    await db.insertItem(new RequestDBBean('k', 'v'));
     expect(db.isOpen).toBe(true);
+    expect(await db.queryItems(carrier(), '')).toEqual([new RequestDBBean('k', 'v')]);
     expect(getDatabasesPath).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 // The one access object of the response cache. Every statement binds its values; the only text an
 // SQL statement is built from is the fixed table name. Opening and the table tests log their
 // failures and go on; a failed read or write rejects, and its caller logs it and goes on, so each
-// failure is told once.
+// failure is told once. The file opens on first use: the cache's Worker and its database engine are
+// a large part of what a page loads, and most pages never ask for a cached copy.
 import { getDatabasesPath } from '../../../platform/db/databases_path';
 import { getDbClient, type SqlConnection } from '../../../platform/db/db_client';
 import { DbUnavailableError, type SqlRow, type WriteStep } from '../../../platform/db/db_protocol';
@@ -99,10 +100,11 @@ export class DbUtils {
     }
   }
 
-  /** Whether the record's table is in the file; false without an open connection or on failure. */
+  /** Whether the record's table is in the file; false when the file cannot be opened or on failure. */
   async isTableExits(record: RequestDBBean): Promise<boolean> {
-    const db = this.#openConnection();
-    if (db === undefined || !isOwnTable(record)) return false;
+    if (!isOwnTable(record)) return false;
+    const db = await this.#connection();
+    if (db === undefined) return false;
     try {
       return await this.#lookUpTable(db);
     } catch (error) {
@@ -117,12 +119,12 @@ export class DbUtils {
    */
   async createTable(record: RequestDBBean): Promise<void> {
     if (await this.isTableExits(record)) return;
-    const db = this.#openConnection();
+    const db = await this.#connection();
     if (db === undefined || !isOwnTable(record)) return;
     this.#issueCreate(db);
   }
 
-  /** Stores the row; without an open connection nothing happens. Rejects when the write fails. */
+  /** Stores the row; when the file cannot be opened nothing happens. Rejects when the write fails. */
   async insertItem(record: RequestDBBean): Promise<void> {
     await this.#write(record, record.url);
   }
@@ -133,11 +135,11 @@ export class DbUtils {
   }
 
   /**
-   * The rows under `key` (every row when the key is empty), or undefined without an open
-   * connection. A failing query rejects: the caller treats it as no copy.
+   * The rows under `key` (every row when the key is empty), or undefined when the file cannot be
+   * opened. A failing query rejects: the caller treats it as no copy.
    */
   async queryItems(record: RequestDBBean, key: string): Promise<RequestDBBean[] | undefined> {
-    const db = this.#openConnection();
+    const db = await this.#connection();
     if (db === undefined) return undefined;
     if (!isOwnTable(record)) throw new Error(`not a table of the cache: ${record.tableName}`);
     let rows: SqlRow[];
@@ -156,8 +158,9 @@ export class DbUtils {
   // none changed. A write sent again to a new owner after the last one went away then changes
   // nothing twice, and duplicate keys already in a stored file are all kept up to date.
   async #write(record: RequestDBBean, key: string): Promise<void> {
-    const db = this.#openConnection();
-    if (db === undefined || !isOwnTable(record)) return;
+    if (!isOwnTable(record)) return;
+    const db = await this.#connection();
+    if (db === undefined) return;
     try {
       await this.#ensureTable(db);
       const steps: WriteStep[] = [
@@ -201,6 +204,15 @@ export class DbUtils {
   #openConnection(): SqlConnection | undefined {
     const db = this.#db;
     return db?.isOpen === true ? db : undefined;
+  }
+
+  // The first use opens the file, and so does a use after the connection was closed; an opening
+  // that fails was told by openDb and leaves the use without a cache.
+  async #connection(): Promise<SqlConnection | undefined> {
+    const db = this.#openConnection();
+    if (db !== undefined) return db;
+    await this.openDb();
+    return this.#openConnection();
   }
 }
 

@@ -5,6 +5,7 @@ import type { EventBaseBean } from '../../beans/event_base_bean';
 import { variable } from '../../constants/variable';
 import { resetProcessState } from '../../../platform/process_state';
 import { registerMessageHandler } from '../channel/custom_channel';
+import { converToJson, isEmpty, md5, parseString } from '../parse';
 import { eventBus } from './event_bus';
 import { handleHostEvent } from './host_event';
 
@@ -184,5 +185,58 @@ describe('the event channel', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('a hostile host event', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  it('nested 10 000 deep on the wire still reaches the bus, its line cut short', async () => {
+    const log = vi.mocked(console.log);
+    window.tavoHostReceive?.(
+      `{"channel":"tavo/event","event":{"eventName":"deep","data":${nested(10_000)}}}`,
+    );
+    await settle();
+    expect(heard.map(([name]) => name)).toEqual(['deep']);
+    const line = String(log.mock.calls.find(([text]) => String(text).includes('接收到了'))?.[0]);
+    expect(line).toContain(`{a: {a: ...}}`);
+  });
+
+  it('nested 10 000 deep gives the readers a listener uses on its payload nothing to throw on', async () => {
+    window.tavoHostReceive?.(
+      `{"channel":"tavo/event","event":{"eventName":"deep","data":${nested(10_000)}}}`,
+    );
+    await settle();
+    const data = heard[0]?.[1];
+    expect(typeof data).toBe('object');
+    // JSON.stringify overflows on it: the readers give their "cannot" value instead of throwing.
+    expect(parseString(data)).toBe('');
+    expect(converToJson(data)).toBeUndefined();
+    expect(() => md5(data)).not.toThrow();
+    expect(isEmpty(data)).toBe(false);
+  });
+
+  it('whose log line cannot be written is still handled', async () => {
+    const data = {
+      get broken(): never {
+        throw new Error('no text form');
+      },
+    };
+    await expect(handleHostEvent({ eventName: 'odd', data })).resolves.toBeUndefined();
+    await settle();
+    expect(heard).toEqual([['odd', data]]);
+  });
+
+  it('prints the whole Authorization value masked, whatever its scheme word', async () => {
+    const log = vi.mocked(console.log);
+    for (const scheme of ['Bearer', 'Basic', 'Token']) {
+      await emit({ eventName: 'x', data: { headers: { Authorization: `${scheme} eyJhbGciOi.payload` } } });
+    }
+    const lines = log.mock.calls.map(([text]) => String(text)).filter((text) => text.includes('接收到了'));
+    expect(lines).toHaveLength(3);
+    for (const line of lines) {
+      expect(line).toContain('Authorization: ***}');
+      expect(line).not.toContain('eyJhbGciOi');
+    }
   });
 });

@@ -92,7 +92,12 @@ export async function translateHostEvent(message: unknown): Promise<void> {
  * A message that cannot be handled is logged and dropped; the next one is handled as usual.
  */
 export async function handleHostEvent(message: unknown): Promise<void> {
-  printAlways(`Nimbo：接收到了：${textForm(message)}`);
+  try {
+    // The line is only a record: a message it cannot be written for is still handled.
+    printAlways(`Nimbo：接收到了：${textForm(message)}`);
+  } catch (error) {
+    printerror(`host event not printed: ${error instanceof Error ? error.message : String(error)}`);
+  }
   try {
     await translateHostEvent(message);
   } catch (error) {

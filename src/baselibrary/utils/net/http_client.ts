@@ -6,11 +6,14 @@ import { reasonPhrase } from './reason_phrase';
 export const CONNECT_TIMEOUT_MS = 5000;
 export const RECEIVE_TIMEOUT_MS = 5000;
 
-/** A failed exchange: the HTTP status of a reply that came back, or -1 when none did. */
+/**
+ * A failed exchange: the HTTP status of a reply that came back, the request layer's code for a
+ * reply that is not JSON, or -1 when none came back.
+ */
 export class NetError extends Error {
   override readonly name = 'NetError';
   readonly code: number;
-  /** A reply came back (with a status that is not 2xx). */
+  /** A reply came back (with a status that is not 2xx, or text that is not JSON). */
   readonly hasReply: boolean;
 
   constructor(code: number, message: string, hasReply: boolean) {

@@ -53,13 +53,17 @@ const URL_A = 'https://api.example/list?sid=1';
 const FULL_A = `${URL_A}&${DEFAULTS}`;
 
 describe('a cached GET', () => {
-  it('before any page start opened the database: reads no copy, stores nothing, still delivers', async () => {
-    fetchMock.mockResolvedValue(reply('{"list":[1]}'));
-    const { calls, respose } = recorder();
-    await getNetData(URL_A, respose, { cachedata: true });
-    expect(calls).toEqual([['success', false, FULL_A, { list: [1] }]]);
-    await openDb();
-    expect(await rows()).toEqual([]);
+  it('opens the database on its first use: no copy yet, the reply is stored for the next one', async () => {
+    expect(DbUtils.getInstance().isOpen).toBe(false);
+    fetchMock.mockResolvedValueOnce(reply('{"list":[1]}'));
+    const first = recorder();
+    await getNetData(URL_A, first.respose, { cachedata: true });
+    expect(first.calls).toEqual([['success', false, FULL_A, { list: [1] }]]);
+    expect(await rows()).toEqual([{ url: md5Of(FULL_A), data: '{"list":[1]}' }]);
+    fetchMock.mockResolvedValueOnce(reply('{"list":[2]}'));
+    const second = recorder();
+    await getNetData(URL_A, second.respose, { cachedata: true });
+    expect(second.calls[0]).toEqual(['success', true, FULL_A, { list: [1] }]);
   });
 
   it('inserts on the first request, then delivers the copy first and updates it in place', async () => {
@@ -134,14 +138,28 @@ describe('a cached GET', () => {
     await getNetData(URL_A, {}, { cachedata: true });
     // A decoded text is stored as it is, not as JSON text.
     expect(await rows()).toEqual([{ url: md5Of(FULL_A), data: '晨光' }]);
-    fetchMock.mockResolvedValueOnce(reply('plain words'));
+    fetchMock.mockResolvedValueOnce(reply('"暮色"'));
     const { calls, respose } = recorder();
     await getNetData(URL_A, respose, { cachedata: true });
     expect(calls).toEqual([
       ['success', true, FULL_A, '晨光'],
-      ['success', false, FULL_A, 'plain words'],
+      ['success', false, FULL_A, '暮色'],
     ]);
-    expect(await rows()).toEqual([{ url: md5Of(FULL_A), data: 'plain words' }]);
+    expect(await rows()).toEqual([{ url: md5Of(FULL_A), data: '暮色' }]);
+  });
+
+  it.each([
+    { name: 'cut off on the way', body: '{"list":[{"id":"1000","title":"河' },
+    { name: 'an HTML error page', body: '<!doctype html><title>502 Bad Gateway</title>' },
+  ])('never stores a reply $name, and keeps the copy it would have replaced', async ({ body }) => {
+    await openDb();
+    await DbUtils.getInstance().insertItem(new RequestDBBean(md5Of(FULL_A), '{"list":["kept"]}'));
+    fetchMock.mockResolvedValue(reply(body));
+    const { calls, respose } = recorder();
+    await getNetData(URL_A, respose, { cachedata: true });
+    // The page shows the copy; the broken reply is a failed exchange after it, and so silent.
+    expect(calls).toEqual([['success', true, FULL_A, { list: ['kept'] }]]);
+    expect(await rows()).toEqual([{ url: md5Of(FULL_A), data: '{"list":["kept"]}' }]);
   });
 });
 

@@ -18,7 +18,7 @@ import { variable } from '../../constants/variable';
 import { configMap } from '../config_utils';
 import { DbUtils } from '../db/db_utils';
 import { RequestDBBean } from '../db/request_db_bean';
-import { getNetData, postNetData, type DataRespose } from './request_util';
+import { CACHE_READ_WAIT_MS, getNetData, postNetData, type DataRespose } from './request_util';
 
 type Mode = 'host' | 'stand-alone';
 type Method = 'GET' | 'POST';
@@ -176,6 +176,45 @@ const FAILURES: FailureRow[] = [
     outcome: () => ['error', 2000, '数据异常,请稍后重试'],
     exchanged: true,
   },
+  // A 200 whose text is not JSON is no content: shown as data it would leave an empty list with no
+  // way out. An empty text stays the empty answer it is.
+  {
+    name: 'the reply is cut off on the way',
+    where: () => true,
+    arrange: (mode) => answer(mode, '{"list":[{"id":"1000","title":"河'),
+    outcome: () => ['error', 2000, '数据异常,请稍后重试'],
+    exchanged: true,
+  },
+  {
+    name: 'the reply is an HTML error page',
+    where: () => true,
+    arrange: (mode) => answer(mode, '<html><body><h1>502 Bad Gateway</h1></body></html>'),
+    outcome: () => ['error', 2000, '数据异常,请稍后重试'],
+    exchanged: true,
+  },
+  // A reply that navigates instead still ends the request, or the page waits on its loading view.
+  {
+    name: 'the reply opens a link instead',
+    where: () => true,
+    arrange: (mode) =>
+      answer(mode, '{"goto":"news/notice","error_code":"302","error_message":"请先阅读公告"}'),
+    outcome: () => ['error', 302, '请先阅读公告'],
+    exchanged: true,
+  },
+  {
+    name: 'the reply asks for the phone binding',
+    where: () => true,
+    arrange: (mode) => answer(mode, '{"ErrorCode":"NOT_BIND_MOBILE","ErrorText":"请先绑定手机"}'),
+    outcome: () => ['error', 200, '请先绑定手机'],
+    exchanged: true,
+  },
+  {
+    name: 'the reply asks for the login',
+    where: () => true,
+    arrange: (mode) => answer(mode, '{"error_code":"NO_ACCESS_TOKEN","error_message":"no_access_token"}'),
+    outcome: () => ['error', 200, 'no_access_token'],
+    exchanged: true,
+  },
   {
     name: 'the success callback throws',
     where: () => true,
@@ -299,14 +338,19 @@ describe('a GET whose cache fails', () => {
  */
 function remoteOwner(sqlite3: Sqlite3Static) {
   const store = new SqliteStore(() => new sqlite3.oo1.DB(':memory:', 'c'));
-  const owner = { isSilent: false };
+  // A busy owner (its page's main thread held up) answers each statement this late.
+  const owner = { isSilent: false, answersAfterMs: 0 };
   const channel = {
     onmessage: null as ((event: MessageEvent<ChannelMessage>) => void) | null,
     postMessage(message: ChannelMessage) {
       if (message.kind !== 'request' || owner.isSilent) return;
-      const result = store.handle(message.request);
-      const reply: ChannelMessage = { kind: 'reply', to: message.from, id: message.id, ok: true, result };
-      queueMicrotask(() => channel.onmessage?.({ data: reply } as MessageEvent<ChannelMessage>));
+      const deliver = () => {
+        const result = store.handle(message.request);
+        const reply: ChannelMessage = { kind: 'reply', to: message.from, id: message.id, ok: true, result };
+        channel.onmessage?.({ data: reply } as MessageEvent<ChannelMessage>);
+      };
+      if (owner.answersAfterMs > 0) setTimeout(deliver, owner.answersAfterMs);
+      else queueMicrotask(deliver);
     },
     close() {},
   };
@@ -327,7 +371,7 @@ function remoteOwner(sqlite3: Sqlite3Static) {
 
 describe('a GET whose cache owner falls silent', () => {
   it.each(MODES)(
-    `%s: waits ${DB_REQUEST_TIMEOUT_MS} ms for the copy, then goes on and logs the read and write once each`,
+    `%s: waits ${CACHE_READ_WAIT_MS} ms for the copy, then goes on and logs the read and write once each`,
     async (mode) => {
       enter(mode);
       const { owner, client } = remoteOwner(await loadSqliteEngine());
@@ -340,18 +384,76 @@ describe('a GET whose cache owner falls silent', () => {
       let isOver = false;
       void send('GET', respose, true).then(() => (isOver = true));
 
-      await vi.advanceTimersByTimeAsync(DB_REQUEST_TIMEOUT_MS - 1);
+      await vi.advanceTimersByTimeAsync(CACHE_READ_WAIT_MS - 1);
       expect(exchanges(mode)).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(exchanges(mode)).toBe(1);
       expect(calls).toEqual([['success', false, FULL[mode], { list: [4] }]]);
       expect(isOver).toBe(true);
 
+      // The read still ends with the owner's time-out, and the write after the reply with its own.
       await vi.advanceTimersByTimeAsync(DB_REQUEST_TIMEOUT_MS);
       expect(errorLines()).toEqual([
         `nimbo errorreuqest 读取数据库缓存失败：${FULL[mode]}: no answer from the database owner`,
         `nimbo errorreuqest 更新数据库缓存失败：${FULL[mode]}: no answer from the database owner`,
       ]);
+    },
+  );
+});
+
+describe('a GET whose cache owner is busy', () => {
+  const COPY = { list: ['kept'] };
+  const BUSY = [
+    {
+      name: 'answers within the wait: the copy comes first',
+      answersAfterMs: CACHE_READ_WAIT_MS - 50,
+      exchange: 'answers' as const,
+      sentAtMs: CACHE_READ_WAIT_MS - 50,
+      outcome: (mode: Mode) => [
+        ['success', true, FULL[mode], COPY],
+        ['success', false, FULL[mode], { list: ['new'] }],
+      ],
+    },
+    {
+      name: 'answers after the wait: the fresh reply goes first and the late copy is dropped',
+      answersAfterMs: 1000,
+      exchange: 'answers' as const,
+      sentAtMs: CACHE_READ_WAIT_MS,
+      outcome: (mode: Mode) => [['success', false, FULL[mode], { list: ['new'] }]],
+    },
+    {
+      // The page was shown no copy, so it must hear of the failure.
+      name: 'answers after the wait and the exchange fails: the failure is reported',
+      answersAfterMs: 1000,
+      exchange: 'fails' as const,
+      sentAtMs: CACHE_READ_WAIT_MS,
+      outcome: (mode: Mode) => [['error', -1, NO_REPLY[mode]]],
+    },
+  ];
+
+  it.each(BUSY.flatMap((row) => MODES.map((mode) => ({ ...row, mode }))))(
+    '$mode: $name',
+    async ({ mode, answersAfterMs, exchange, sentAtMs, outcome }) => {
+      enter(mode);
+      const { owner, client } = remoteOwner(await loadSqliteEngine());
+      setDbClientFactoryForTests(() => client);
+      const db = DbUtils.getInstance();
+      await db.openDb();
+      await db.insertItem(new RequestDBBean(md5Of(FULL[mode]), JSON.stringify(COPY)));
+      useFakeClock();
+      owner.answersAfterMs = answersAfterMs;
+      if (exchange === 'answers') answer(mode, '{"list":["new"]}');
+      else failExchange(mode);
+      const { calls, respose } = recorder();
+      void send('GET', respose, true);
+
+      await vi.advanceTimersByTimeAsync(sentAtMs - 1);
+      expect(exchanges(mode)).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(exchanges(mode)).toBe(1);
+      // Long after the owner answered the read and the write: nothing more reaches the page.
+      await vi.advanceTimersByTimeAsync(DB_REQUEST_TIMEOUT_MS * 2);
+      expect(calls).toEqual(outcome(mode));
     },
   );
 });

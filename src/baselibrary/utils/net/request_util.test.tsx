@@ -104,7 +104,7 @@ describe('getNetData in stand-alone mode', () => {
     { body: '[]', data: '[]', report: [] },
     { body: '{}', data: '{}', report: [['error', 10000, '数据异常,请稍后重试']] },
     { body: 'null', data: 'null', report: [] },
-    { body: 'not json', data: 'not json', report: [] },
+    { body: '"words"', data: 'words', report: [] },
     { body: '12', data: 12, report: [] },
     { body: '[1]', data: [1], report: [] },
   ])('delivers the reply $body as $data', async ({ body, data, report }) => {
@@ -325,8 +325,8 @@ describe('postNetData in stand-alone mode', () => {
     ]);
   });
 
-  it('delivers nothing as data for a reply that is not JSON', async () => {
-    fetchMock.mockResolvedValue(reply('OK'));
+  it('delivers nothing as data for an empty reply', async () => {
+    fetchMock.mockResolvedValue(reply(''));
     const { calls, respose } = recorder();
     await postNetData('https://api.example/p', undefined, respose);
     expect(calls).toEqual([['success', false, `https://api.example/p?${DEFAULTS}`, undefined]]);

@@ -1,7 +1,9 @@
-// The request layer: every page fetches its content here. A GET may show the cached copy first;
-// the exchange goes through the host (host mode) or through the process's one HTTP client; the
-// reply is validated, cached when asked for, and delivered. Every request ends in one outcome:
-// a failure anywhere in its work is one onError, never a throw and never a page left waiting.
+// The request layer: every page fetches its content here. A GET may show the cached copy first,
+// when the cache answers within a short wait; the exchange goes through the host (host mode) or
+// through the process's one HTTP client; the reply is decoded, validated, cached when asked for,
+// and delivered. Every request ends in one outcome: a failure anywhere in its work (a reply that
+// is not JSON, or one that navigates, included) is one onError, never a throw and never a page
+// left waiting.
 import { asMap, type JsonMap } from '../../beans/json_value';
 import { WeatherBean } from '../../beans/weather_bean';
 import { variable } from '../../constants/variable';
@@ -24,7 +26,7 @@ import {
   NetError,
   RECEIVE_TIMEOUT_MS,
 } from './http_client';
-import { isTavoValidData } from './validate_helper';
+import { DATA_ERROR_RETRY, isTavoValidData } from './validate_helper';
 
 export type { DataRespose };
 export { NetError };
@@ -34,6 +36,16 @@ const TAG = 'reuqest';
 export const DATA_ERROR = '数据异常';
 /** What the user is told when the server's host name could not be found. */
 export const NETWORK_ERROR = '网络异常';
+/**
+ * The code of a reply whose text is not JSON (a body cut off on the way, an HTML error page): the
+ * platform's own code for data it could not give, with its message "数据异常,请稍后重试".
+ */
+export const NOT_JSON_CODE = 2000;
+/**
+ * The longest a GET waits for its cached copy before the network request goes out. A cache owner
+ * whose page is busy must not hold up another page's start; a copy later than this is dropped.
+ */
+export const CACHE_READ_WAIT_MS = 300;
 
 export type RequestHeaders = Readonly<Record<string, string>>;
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -192,6 +204,18 @@ export function parseData(text: string): unknown {
   return isEmpty(decoded) ? text : decoded;
 }
 
+/**
+ * The fresh reply's text decoded as JSON, or undefined for an empty text. Text that is there but
+ * does not decode is no content: it would reach the page as data and show as an empty list with no
+ * way out, so it fails the request instead. JSON never decodes to undefined, so converToMap gives
+ * undefined only for an empty text or one that is not JSON.
+ */
+function decodeReply(text: string): unknown {
+  const decoded = converToMap(text);
+  if (decoded === undefined && !isEmpty(text)) throw new NetError(NOT_JSON_CODE, DATA_ERROR_RETRY, true);
+  return decoded;
+}
+
 // No other character lower-cases to the Latin letters of "error", so a case-blind search finds
 // exactly what lower-casing the whole text would, without copying a reply of many kilobytes first.
 const ERROR_TEXT = /error/i;
@@ -285,6 +309,26 @@ export async function saveDataToDB(
   }
 }
 
+/**
+ * The cached copy, when it comes within CACHE_READ_WAIT_MS; after that nothing, and the copy that
+ * comes later is dropped: the fresh reply goes first, and a page never sees an older copy after it.
+ */
+function readCopyInTime(url: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let isLate = false;
+    const timer = setTimeout(() => {
+      isLate = true;
+      printlog(`数据库缓存${CACHE_READ_WAIT_MS}ms内未读到，先请求网络：${url}`, TAG);
+      resolve(undefined);
+    }, CACHE_READ_WAIT_MS);
+    void getDataFromDB(url, true).then((row) => {
+      clearTimeout(timer);
+      if (isLate && row !== undefined) printlog(`迟到的数据库缓存不再使用：${url}`, TAG);
+      resolve(row);
+    });
+  });
+}
+
 function reportFailure(error: unknown): { code: number; message: string } {
   const failure = error instanceof NetError ? error : new NetError(-1, errorText(error), false);
   if (failure.hasReply) {
@@ -367,11 +411,13 @@ export function getNetData(
     const params = isHostMode() ? {} : await getDefultHttpParams(url);
     const fullUrl = getUrl(url, params);
     if (cachedata) {
-      const row = await getDataFromDB(fullUrl, cachedata);
+      const row = await readCopyInTime(fullUrl);
       const copy = row === undefined ? undefined : parseData(row);
       if (!isEmpty(copy)) callbacks.success(true, fullUrl, copy);
     }
-    const data = parseData(await httpGet(fullUrl, headers));
+    const text = await httpGet(fullUrl, headers);
+    const decoded = decodeReply(text);
+    const data = isEmpty(decoded) ? text : decoded;
     if (!isTavoValidData(data, callbacks)) return;
     // Not waited for: the fresh reply is not held up by the database.
     if (cachedata) void saveDataToDB(fullUrl, data, cachedata, callbacks.cachedCopy());
@@ -392,8 +438,9 @@ export function postNetData(
   return runRequest(url, callbacks, showErrorToast, async () => {
     const fullUrl = getUrl(url, await getDefultHttpParams(url));
     const text = await httpPost(fullUrl, params, headers);
+    const data = decodeReply(text);
     if (!isTavoValidData(text, callbacks)) return;
-    callbacks.success(false, fullUrl, converToMap(text));
+    callbacks.success(false, fullUrl, data);
   });
 }
 

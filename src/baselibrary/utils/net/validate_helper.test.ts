@@ -26,6 +26,8 @@ describe('isTavoValidData, one row of the outcome table at a time', () => {
     { row: 'a list', reply: [{ id: 1 }], valid: true, report: undefined, link: undefined },
     { row: 'a number', reply: 12, valid: true, report: undefined, link: undefined },
     { row: 'nothing', reply: undefined, valid: true, report: undefined, link: undefined },
+    // The request layer fails a reply that is not JSON before it gets here; a POST's text is only
+    // decoded here.
     { row: 'text that is not JSON', reply: 'plain words', valid: true, report: undefined, link: undefined },
     { row: 'JSON text of a list', reply: '[1,2]', valid: true, report: undefined, link: undefined },
     { row: 'an empty map', reply: {}, valid: true, report: [10000, '数据异常,请稍后重试'], link: undefined },
@@ -76,35 +78,35 @@ describe('isTavoValidData, one row of the outcome table at a time', () => {
       row: 'code "NOT_BIND_MOBILE"',
       reply: { ErrorCode: 'NOT_BIND_MOBILE' },
       valid: false,
-      report: undefined,
+      report: [200, ''],
       link: 'goBind',
     },
     {
       row: 'message "not_bind_mobile" in lower case',
       reply: { error_code: '401', error_message: 'not_bind_mobile' },
       valid: false,
-      report: undefined,
+      report: [401, 'not_bind_mobile'],
       link: 'goBind',
     },
     {
       row: '"Error" "no_access_token"',
       reply: { Error: 'no_access_token' },
       valid: false,
-      report: undefined,
+      report: [-1, 'no_access_token'],
       link: 'goToLogin/',
     },
     {
       row: 'code "NO_ACCESS_TOKEN"',
       reply: { error_code: 'NO_ACCESS_TOKEN', error_message: 'x' },
       valid: false,
-      report: undefined,
+      report: [200, 'x'],
       link: 'goToLogin/',
     },
     {
       row: 'message "抱歉,您未提交会员id"',
       reply: { ErrorCode: '5', ErrorText: '抱歉,您未提交会员id' },
       valid: false,
-      report: undefined,
+      report: [5, '抱歉,您未提交会员id'],
       link: 'goToLogin/',
     },
     {
@@ -208,10 +210,12 @@ describe('isTavoValidData, the delayed link', () => {
     return { navigator, pop };
   }
 
-  it('opens "goto" after "delay" seconds on the root navigator, with nothing reported', async () => {
+  it('opens "goto" after "delay" seconds on the root navigator, and reports it at once', async () => {
     useFakeClock();
     const callbacks = respose();
     expect(isTavoValidData({ goto: 'pop', delay: '2', error_code: '2000' }, callbacks)).toBe(false);
+    // The page that asked ends its request now, instead of waiting on its loading view.
+    expect(callbacks.onError.mock.calls).toEqual([[2000, '']]);
     // The page that asked is gone; the navigator in place when the timer fires is the one used.
     const { navigator, pop } = rootNavigator();
     setAppNavigator(navigator);
@@ -219,7 +223,21 @@ describe('isTavoValidData, the delayed link', () => {
     expect(pop).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(callbacks.onError).not.toHaveBeenCalled();
+    expect(callbacks.onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { reply: { goto: 'https://news.example/a' }, report: [200, ''] },
+    {
+      reply: { goto: 'https://news.example/a', ErrorCode: '302', ErrorText: '内容已迁移' },
+      report: [302, '内容已迁移'],
+    },
+    { reply: { goto: 'https://news.example/a', error_message: '请稍候' }, report: [200, '请稍候'] },
+  ])('reports $reply with its own code and message, or 200 without a code', ({ reply, report }) => {
+    useFakeClock();
+    const callbacks = respose();
+    expect(isTavoValidData(reply, callbacks)).toBe(false);
+    expect(callbacks.onError.mock.calls).toEqual([report]);
   });
 
   it.each([

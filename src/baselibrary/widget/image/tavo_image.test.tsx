@@ -173,6 +173,26 @@ describe('TavoImage with a picture name', () => {
   });
 });
 
+describe('which pictures come from the network', () => {
+  it.each([
+    { url: 'https://p.cn/a.jpg', kind: 'network' },
+    { url: 'http://p.cn/a.jpg', kind: 'network' },
+    { url: 'httpicon.png', kind: 'named' },
+    { url: 'http_live.png', kind: 'named' },
+    { url: 'https.png', kind: 'named' },
+    { url: 'http:p.cn/a.jpg', kind: 'named' },
+  ])('$url is a $kind picture', ({ url, kind }) => {
+    render(<TavoImage url={url} width={20} height={20} noResize />);
+    expect(outerBox()).toHaveAttribute('data-kind', kind);
+  });
+
+  it('shows the asset of a name that begins with "http"', async () => {
+    files.assets.add('httpicon.png');
+    render(<TavoImage url="httpicon.png" />);
+    await waitFor(() => expect(shownSrc(outerBox())).toBe('assets/images/httpicon.png'));
+  });
+});
+
 describe('TavoImage taps', () => {
   it('takes its own tap and does not pass it to the row around it', async () => {
     const onTap = vi.fn();

@@ -20,11 +20,12 @@ import {
   type EdgeInsets,
 } from '../box_types';
 import { TavoImageHelper } from './_tavo_image_helper';
+import { isNetworkImageUrl } from './tavo_image_util';
 import css from './tavo_image.module.css';
 import { useNamedPicture, useNetworkPicture, type PictureStatus } from './use_tavo_image';
 
 export interface TavoImageProps {
-  /** A text starting with "http" is a network address, anything else a picture name. */
+  /** An http:// or https:// address is loaded from the network, anything else is a picture name. */
   url?: string;
   /** Picture name shown while a network picture loads or after it failed; a named picture's default. */
   placeholder?: string;
@@ -280,7 +281,7 @@ function TapBox({
 
 function TavoImageView(props: TavoImageProps) {
   const { url } = props;
-  if (url !== undefined && url.startsWith('http')) return <NetworkImage {...props} url={url} />;
+  if (isNetworkImageUrl(url)) return <NetworkImage {...props} url={url} />;
   return <NamedImage {...props} />;
 }
 TavoImageView.displayName = 'TavoImage';

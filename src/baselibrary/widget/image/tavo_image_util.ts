@@ -1,10 +1,18 @@
-// The picture address of a share request: always 300 by 225.
+// What a picture address is, and the picture address of a share request (always 300 by 225).
 import { globle_variable } from '../../constants/globle_variable';
 import { isEmpty } from '../../utils/parse';
 import { fillSizeTemplate } from './_tavo_image_helper';
 
 const SHARE_WIDTH = '300';
 const SHARE_HEIGHT = '225';
+
+/**
+ * A picture is loaded from the network only at an http or https address; any other text is a
+ * picture name, even one that happens to begin with "http" ("httpicon.png").
+ */
+export function isNetworkImageUrl(url: unknown): url is string {
+  return typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));
+}
 
 /** The address of the picture at 300 by 225. */
 export function getImageUrlByWH<T extends string | undefined>(url: T): T {
