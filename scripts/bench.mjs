@@ -6,6 +6,7 @@
 // Prints medians and ratios; it measures, it does not judge a run as passed or failed (that would
 // make the test run depend on the machine's load).
 //   --no-build   serve the test build already in dist/
+//   --profile    also records one main-road run as a CPU profile and prints where its time goes
 /* global window, document, requestAnimationFrame, MutationObserver --
    the functions handed to page.evaluate and addInitScript run in the page */
 import { spawn } from 'node:child_process';
@@ -13,6 +14,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { profileMainRoad } from './bench_profile.mjs';
+import { mainRoadScripts } from './bench_scripts.mjs';
 import { bin, ensureInstalled, root, runScript } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4293);
@@ -253,6 +256,8 @@ async function measureFirstItem(context, url, slowdown) {
 
 /** @param {number} ms */
 const ms = (ms) => `${ms.toFixed(3)} ms`;
+/** @param {number} bytes */
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 /** @param {number} ratio */
 const times = (ratio) => `${ratio.toFixed(2)}x`;
 
@@ -389,6 +394,22 @@ try {
     main.app.push(await measureFirstItem(warm, MAIN_ROAD, CPU_SLOWDOWN));
     main.static.push(await measureFirstItem(warm, STATIC_PAGE, CPU_SLOWDOWN));
   }
+  const budget = await mainRoadScripts({
+    context: warm,
+    url: MAIN_ROAD,
+    origin: ORIGIN,
+    distDir: join(root, 'dist'),
+  });
+  if (process.argv.includes('--profile')) {
+    await profileMainRoad({
+      context: warm,
+      url: MAIN_ROAD,
+      origin: ORIGIN,
+      root,
+      slowdown: CPU_SLOWDOWN,
+      warmUpUrl: STATIC_PAGE,
+    });
+  }
   await warm.close();
   const mid = (
     /** @type {'app' | 'static'} */ which,
@@ -408,6 +429,9 @@ try {
   console.log(`    list request sent     ${ms(mid('app', 'listSentMs'))}`);
   console.log(`    list answer received  ${ms(mid('app', 'listAnsweredMs'))}`);
   console.log(`    first item painted    ${ms(appFirst)}`);
+  console.log("  scripts requested before the first item painted (gzip, the Worker's included)");
+  for (const script of budget.scripts) console.log(`    ${script.path.padEnd(52)} ${kB(script.gzipBytes)}`);
+  console.log(`    ${'all of them'.padEnd(52)} ${kB(budget.totalGzipBytes)}  (aim: at most 130 kB)`);
   console.log('Ratios');
   console.log(
     `  app / static first item painted         ${times(appFirst / staticFirst)}  (aim: at most 3x)`,

@@ -8,6 +8,7 @@
 import type { ReactElement } from 'react';
 import { baseroutes, preloadRoute, type PageBuilder } from '../baselibrary/router/baserouter';
 import { basepreloads, type PagePreload } from '../baselibrary/router/route_table';
+import { beginFirstPageStart } from '../baselibrary/init/use_tavo_base_start';
 import { getPageByRouter, getPageRouter } from '../baselibrary/router/router_util';
 import { PendingModulePage } from '../baselibrary/router/pending_module_page';
 import { lazyPage, type LazyPageComponent } from '../baselibrary/widget/fulwidget/lazy_page';
@@ -102,5 +103,8 @@ export function addModRouter(): void {
  */
 export function preloadFirstRoute(): void {
   addModRouter();
-  preloadRoute(getPageByRouter(getPageRouter()));
+  const name = getPageByRouter(getPageRouter());
+  preloadRoute(name);
+  // Every module page runs the page start; beginning it here overlaps it with the chunk's load.
+  if (routes.has(name)) beginFirstPageStart();
 }

@@ -12,6 +12,7 @@ import { REQUEST_TIMEOUT_MS } from '../../platform/host_bridge/host_bridge';
 import { setPlatformForTests } from '../../platform/platform';
 import { getPreferences } from '../../platform/preferences';
 import { initbase, initBase } from './initbase';
+import { beginFirstPageStart } from './use_tavo_base_start';
 
 const STAND_ALONE = 'isAppFactory: false\nopenDebugLog: false\n';
 const HOST = 'isAppFactory: true\nopenDebugLog: false\n';
@@ -187,6 +188,43 @@ function watch<T>(promise: Promise<T>) {
   );
   return state;
 }
+
+describe('the first page start, begun at process start', () => {
+  const manifestReads = (fetchSpy: { mock: { calls: unknown[][] } }) =>
+    fetchSpy.mock.calls.filter(([url]) => String(url).endsWith('/assets/build.yaml')).length;
+
+  it('is taken over by the first page instead of starting again; its retry starts anew', async () => {
+    const fetchSpy = serveAssets(assets(STAND_ALONE));
+    setDebugRouter('modspotstyle1?{"sign":"zhibo"}');
+    beginFirstPageStart();
+    beginFirstPageStart();
+    render(<PendingModulePage routeName="modspotstyle1" />);
+    expect(await screen.findByTestId('pending-module-page')).toHaveAttribute('data-sign', 'zhibo');
+    expect(manifestReads(fetchSpy)).toBe(1);
+  });
+
+  it("reaches the first page when it failed, and the page's 刷新 runs a new start", async () => {
+    serveAssets({});
+    setDebugRouter('modspotstyle1?{"sign":"zhibo"}');
+    beginFirstPageStart();
+    render(<PendingModulePage routeName="modspotstyle1" />);
+    await screen.findByTestId('start-failed');
+    serveAssets(assets(STAND_ALONE));
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByTestId('pending-module-page')).toHaveAttribute('data-sign', 'zhibo');
+  });
+
+  it('is not taken by a page opened with a route string of its own', async () => {
+    serveAssets(assets(STAND_ALONE));
+    setDebugRouter('modspotstyle1?{"sign":"zhibo"}');
+    beginFirstPageStart();
+    await Promise.resolve();
+    const fetchSpy = serveAssets(assets(STAND_ALONE));
+    render(<PendingModulePage routeName="modspotstyle1" router='modspotstyle1?{"sign":"zhibo"}' />);
+    await screen.findByTestId('pending-module-page');
+    expect(manifestReads(fetchSpy)).toBe(1);
+  });
+});
 
 describe('a page start with a host that never answers', () => {
   const ROUTE = 'modspotstyle1?{"sign":"zhibo"}';

@@ -2,6 +2,7 @@
 // that a newer one (a retry, a new route, an unmount) replaced never reaches the page.
 import { useCallback, useEffect, useState } from 'react';
 import type { ModuleBean } from '../beans/module_bean';
+import { onProcessReset } from '../../platform/process_state';
 import { initBase } from './initbase';
 
 export type TavoBaseStartState =
@@ -23,13 +24,35 @@ export interface TavoBaseStart {
   readonly retry: () => void;
 }
 
+// The first page's start, begun at process start: its chunk and its configuration reads then load
+// side by side instead of one after the other. It is the same start the page would run (same calls,
+// same order), so the first page takes it over rather than starting again; a retry starts anew.
+let firstPageStart: Promise<ModuleBean> | undefined;
+
+onProcessReset(() => {
+  firstPageStart = undefined;
+});
+
+/** Begins the start of the page that takes the page route (the first page), once per process. */
+export function beginFirstPageStart(): void {
+  if (firstPageStart !== undefined) return;
+  firstPageStart = initBase();
+  // Its page reports the failure; until it is there, nobody else should hear of it.
+  firstPageStart.catch(() => undefined);
+}
+
+function runStart(router: string | undefined, attempt: number): Promise<ModuleBean> {
+  if (router === undefined && attempt === 0 && firstPageStart !== undefined) return firstPageStart;
+  return initBase(router);
+}
+
 export function useTavoBaseStart(router: string | undefined): TavoBaseStart {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    initBase(router).then(
+    runStart(router, attempt).then(
       (moduleBean) => live && setOutcome({ attempt, router, state: { status: 'ready', moduleBean } }),
       (error: unknown) => live && setOutcome({ attempt, router, state: { status: 'failed', error } }),
     );

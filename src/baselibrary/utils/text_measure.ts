@@ -13,6 +13,7 @@ import { parseString } from './parse';
 
 // The measurer's contract is the platform's; views name its types from here.
 export type {
+  LineWidthRequest,
   TextLayoutRequest,
   TextMeasurer,
   TextSize,
@@ -110,6 +111,24 @@ export function boundingTextSize(
   } catch {
     // A measurer that fails (no document any more) must not take the view down with it.
     return { width: 0, height: 0 };
+  }
+}
+
+/**
+ * The width of a text on one line, no wider than `maxWidth`: what `boundingTextSize` gives as the
+ * width with one line, through the measurer's quicker way where it has one. Empty text is 0.
+ */
+export function oneLineTextWidth(text: string, style: TextStyleLike, maxWidth = Infinity): number {
+  const content = typeof text === 'string' ? text : parseString(text);
+  if (content === '') return 0;
+  const limit = Number.isNaN(maxWidth) ? Infinity : Math.max(0, maxWidth);
+  try {
+    const measurer = getTextMeasurer();
+    return measurer.measureLineWidth !== undefined
+      ? measurer.measureLineWidth({ text: content, style, maxWidth: limit })
+      : measurer.measure({ text: content, style, maxLines: 1, maxWidth: limit }).width;
+  } catch {
+    return 0;
   }
 }
 

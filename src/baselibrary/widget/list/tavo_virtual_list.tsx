@@ -1,7 +1,8 @@
 // A long list that keeps only the rows near the screen in the page. Rows measure themselves, so
 // items of any height can be mixed; the scroller is the one of the pull-to-refresh container.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { readWindowSize } from '../../../platform/screen_metrics';
 import { ListScrollContext } from './pull_to_refresh';
 
 export interface TavoVirtualListProps {
@@ -27,6 +28,35 @@ export function TavoVirtualList({
   // Anything above the list inside the same scroller (the refresh header, a page header) moves its
   // rows down by this much.
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Until the scroller has been measured, the window stands in for it: the first render already
+  // draws the rows of the first screen, where a size of nothing would draw none and wait a pass.
+  const [initialRect] = useState(readWindowSize);
+  // The rows beyond the screen wait for the first screen to be painted, then come in a task of
+  // their own: each costs as much to build as a row on the screen.
+  const [isFirstScreenPainted, setFirstScreenPainted] = useState(false);
+  const hasRows = count > 0;
+  // The last row drawn before that paint. The first screen is drawn at estimated heights; once the
+  // rows have measured themselves fewer may fit, and a row taken out now would be built a second
+  // time when the rows below arrive: until then, every row drawn stays.
+  const lastDrawnBeforePaint = useRef(-1);
+  const rangeExtractor = (range: Range): number[] => {
+    if (isFirstScreenPainted) return defaultRangeExtractor(range);
+    lastDrawnBeforePaint.current = Math.max(lastDrawnBeforePaint.current, range.endIndex);
+    const endIndex = Math.min(lastDrawnBeforePaint.current, range.count - 1);
+    return defaultRangeExtractor({ ...range, endIndex });
+  };
+  useEffect(() => {
+    if (isFirstScreenPainted || !hasRows) return;
+    let timer: number | undefined;
+    // A frame callback runs before its paint; a task it posts runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setFirstScreenPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [isFirstScreenPainted, hasRows]);
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list === null || scroller === null) return;
@@ -41,8 +71,10 @@ export function TavoVirtualList({
     count,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan,
+    overscan: isFirstScreenPainted ? overscan : 0,
+    rangeExtractor,
     scrollMargin,
+    initialRect,
     ...(getItemKey === undefined ? {} : { getItemKey }),
   });
   const items = virtualizer.getVirtualItems();

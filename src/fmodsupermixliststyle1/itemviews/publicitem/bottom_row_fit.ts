@@ -1,7 +1,11 @@
 // How the bottom info row fits its one line: every counted part takes its text's width plus its
 // 10 of space, and when they do not fit, the source (the only part that can give way) is cut to
 // what the others leave.
-import { boundingTextSize, type TextStyleLike } from '../../../baselibrary/utils/text_measure';
+import {
+  boundingTextSize,
+  oneLineTextWidth,
+  type TextStyleLike,
+} from '../../../baselibrary/utils/text_measure';
 
 /** Space after every counted part. */
 export const PART_SPACE = 10;
@@ -52,7 +56,8 @@ const LABEL_FONT_SIZE = 11;
 
 function partWidth(text: string | undefined, fontSize: number, rowWidth: number): number {
   if (text === undefined) return 0;
-  return boundingMaxBtnSize(text, { fontSize }, rowWidth).width + PART_SPACE;
+  // Only the width counts here, and the width of a line is the quick measure.
+  return oneLineTextWidth(text, { fontSize }, Math.max(0, rowWidth)) + PART_SPACE;
 }
 
 export function fitBottomRow({
