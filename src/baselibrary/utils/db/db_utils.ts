@@ -4,7 +4,7 @@
 // failure is told once. The file opens on first use: the cache's Worker and its database engine are
 // a large part of what a page loads, and most pages never ask for a cached copy.
 import { getDatabasesPath } from '../../../platform/db/databases_path';
-import { getDbClient, type SqlConnection } from '../../../platform/db/db_client';
+import type { SqlConnection } from '../../../platform/db/db_client';
 import { DbUnavailableError, type SqlRow, type WriteStep } from '../../../platform/db/db_protocol';
 import { onProcessReset } from '../../../platform/process_state';
 import { printerror } from '../log';
@@ -80,6 +80,9 @@ export class DbUtils {
       if (this.#databasesPath === undefined || this.#databasesPath === '') {
         this.#databasesPath = await getDatabasesPath();
       }
+      // The client comes with the first opening, so a page that never asks for a cached copy
+      // never loads it.
+      const { getDbClient } = await import('../../../platform/db/db_client');
       this.#db = await getDbClient().open(`${this.#databasesPath}/${DB_NAME}`, DB_VERSION);
       this.#tableSeen = false;
     } catch (error) {
