@@ -1,42 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ModuleBean } from '../../baselibrary/beans/module_bean';
 import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
-import { RefreshController } from '../../baselibrary/widget/list/refresh_controller';
-import { FModSuperMixListStyle1Controller } from './mix_list_controller';
+import { loadedController as loadedMixList, mixListModuleBean } from './loaded_mix_list_controller';
 import { MixListView } from './mix_list_view';
 
-const moduleBean: ModuleBean = {
-  router: 'modsupermixliststyle1?{"sign":"tuijian","isListHeader":"1"}',
-  params: { sign: 'tuijian' },
-  sign: 'tuijian',
-  moduleJson: { api: { content_url: 'http://platform.test/list' } },
-  hideappbar: false,
-  canback: false,
-  fathertag: '',
-};
-
-async function loadedController(count: number) {
-  let answer: (data: unknown) => void = () => {};
-  const controller = new FModSuperMixListStyle1Controller({
-    moduleBean,
-    refreshController: new RefreshController(),
-    endLoading: () => {},
-    refreshPraise: () => Promise.resolve(),
-    request: (_url, respose) => {
-      answer = (data) => respose.success?.(false, '', data);
-      return Promise.resolve();
-    },
-  });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await controller.start();
-  const list = Array.from({ length: count }, (_, index) => ({
-    id: String(index + 1),
-    title: `新闻 ${index + 1}`,
-  }));
-  answer({ list, offset: count });
-  return controller;
-}
+const moduleBean = mixListModuleBean('modsupermixliststyle1?{"sign":"tuijian","isListHeader":"1"}');
+const loadedController = (count: number) => loadedMixList(moduleBean, count);
 
 describe('MixListView', () => {
   it('lays every row out at full height inside a parent scroll, and listens to no scroll of its own', async () => {
