@@ -1,6 +1,6 @@
 // The page start as a hook: runs initBase for the page's route string and again on retry. A start
 // that a newer one (a retry, a new route, an unmount) replaced never reaches the page.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ModuleBean } from '../beans/module_bean';
 import { onProcessReset } from '../../platform/process_state';
 import { initBase } from './initbase';
@@ -46,14 +46,29 @@ function runStart(router: string | undefined, attempt: number): Promise<ModuleBe
   return initBase(router);
 }
 
-export function useTavoBaseStart(router: string | undefined): TavoBaseStart {
+/**
+ * `onReady` hears a start that delivers in the same task as its outcome, before the state that
+ * shows it: the page's first request then goes out without waiting for a render of its own.
+ */
+export function useTavoBaseStart(
+  router: string | undefined,
+  onReady?: (moduleBean: ModuleBean) => void,
+): TavoBaseStart {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | undefined>(undefined);
+  const latestOnReady = useRef(onReady);
+  useLayoutEffect(() => {
+    latestOnReady.current = onReady;
+  });
 
   useEffect(() => {
     let live = true;
     runStart(router, attempt).then(
-      (moduleBean) => live && setOutcome({ attempt, router, state: { status: 'ready', moduleBean } }),
+      (moduleBean) => {
+        if (!live) return;
+        latestOnReady.current?.(moduleBean);
+        setOutcome({ attempt, router, state: { status: 'ready', moduleBean } });
+      },
       (error: unknown) => live && setOutcome({ attempt, router, state: { status: 'failed', error } }),
     );
     return () => {

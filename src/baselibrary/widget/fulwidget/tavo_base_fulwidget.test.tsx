@@ -105,6 +105,26 @@ describe('the view choice', () => {
     expect(initStateNext.mock.calls[0]?.[1]).toEqual({ isListHeader: true, isInExpandContainer: false });
   });
 
+  it('takes the second init step in the task of the start outcome, before any render shows it', async () => {
+    serveAssets(ASSETS);
+    let renders = 0;
+    const initStateNext = vi.fn();
+    function Page() {
+      renders += 1;
+      const base = useTavoBaseState({ router: ROUTER, pageType: 'FModDemo', initStateNext });
+      return <TavoBaseState state={base} getContentView={() => <p data-testid="content" />} />;
+    }
+    render(<Page />);
+    const rendersBefore = renders;
+    // Inside act, React renders nothing until the scope ends: only promise callbacks run here.
+    await act(async () => {
+      for (let turn = 0; turn < 200 && initStateNext.mock.calls.length === 0; turn++) await Promise.resolve();
+      expect(initStateNext).toHaveBeenCalledOnce();
+      expect(renders).toBe(rendersBefore);
+    });
+    expect(screen.getByTestId('content')).toBeInTheDocument();
+  });
+
   it('records the status bar height at the first build', () => {
     serveAssets(ASSETS);
     vi.spyOn(Adapt, 'getStatusBarH').mockReturnValue(24);

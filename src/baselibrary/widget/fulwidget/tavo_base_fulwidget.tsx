@@ -135,16 +135,26 @@ export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateAp
   // page created without one takes the page route once it has started: the start must not run
   // again for that.
   const [startRouter] = useState(() => (base.router === '' ? undefined : base.router));
-  const start = useTavoBaseStart(startRouter);
-  const startState = start.state;
-  const isStarted = snapshot.moduleBean !== EMPTY_MODULE_BEAN;
-  const startFailed = startState.status === 'failed';
-
   // The page's operations are read at the moment they run, so a page may pass fresh closures.
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
+  // The start's outcome reaches the controller once per start, in the task it arrives in: the
+  // second init step (and with it the page's first request) does not wait for a render.
+  const start = useTavoBaseStart(startRouter, (moduleBean) => {
+    base.started(moduleBean);
+    const current = latest.current;
+    current.getModuleData?.(moduleBean);
+    current.initStateNext?.(moduleBean, {
+      isListHeader: base.isListHeader,
+      isInExpandContainer: base.isInExpandContainer,
+    });
+  });
+  const startState = start.state;
+  const isStarted = snapshot.moduleBean !== EMPTY_MODULE_BEAN;
+  const startFailed = startState.status === 'failed';
+
   const onRefresh = useCallback(
     (secondController?: RefreshController) => {
       base.onRefresh(secondController);
@@ -171,22 +181,6 @@ export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateAp
       }
     },
   });
-
-  // The start's outcome reaches the controller once per start: the second init step runs once.
-  const handled = useRef<unknown>(undefined);
-  const initStateNext = useEffectEvent((moduleBean: ModuleBean) => {
-    base.started(moduleBean);
-    options.getModuleData?.(moduleBean);
-    options.initStateNext?.(moduleBean, {
-      isListHeader: base.isListHeader,
-      isInExpandContainer: base.isInExpandContainer,
-    });
-  });
-  useEffect(() => {
-    if (startState === handled.current) return;
-    handled.current = startState;
-    if (startState.status === 'ready') initStateNext(startState.moduleBean);
-  }, [startState]);
 
   // One subscription to the whole bus for the page's life; events arrive during the start too.
   const registration = visibility.state;
