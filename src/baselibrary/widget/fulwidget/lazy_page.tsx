@@ -1,12 +1,12 @@
 // A module page that loads its chunk when it is first shown, or earlier when asked (`preload`).
-// React.lazy keeps a failed load and throws the same error on every later render, so the failure
-// page's refresh could never load the chunk again; here the refresh (or a new preload) drops a
-// failed load and the chunk is asked for anew.
+// A failed load is not kept: the failure page's refresh (or a new preload) asks for the chunk
+// anew, and until then nothing asks again, so a chunk that keeps failing is not asked for without
+// end.
 //
-// The page brings its own boundary and Suspense: tab pages of list containers are built outside
-// the navigator, and a tab whose chunk is still on its way (or failed) must not take its whole
-// container with it.
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+// The page brings its own boundary and loading view: tab pages of list containers are built
+// outside the navigator, and a tab whose chunk is still on its way (or failed) must not take its
+// whole container with it.
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { TavoLoadingView } from '../layout/tavo_loading_layout';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -21,7 +21,6 @@ export function lazyPage<P extends object>(
 ): LazyPageComponent<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
-  let hasFailed = false;
   const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
     pending ??= load().then(
       (module) => {
@@ -29,46 +28,47 @@ export function lazyPage<P extends object>(
         return module;
       },
       (error: unknown) => {
+        // The next mount (the failure page's refresh, a new preload) asks for the chunk anew.
         pending = undefined;
-        hasFailed = true;
         throw error;
       },
     );
     return pending;
   };
-  let Suspended = lazy(loadOnce);
-  // Only an explicit new try (the refresh, a new preload) forgets a failed load: were it forgotten
-  // at once, the render that reports the failure would already start the next load, and a chunk
-  // that keeps failing would be asked for without end instead of showing the failure page.
-  const forgetFailure = (): void => {
-    if (!hasFailed) return;
-    hasFailed = false;
-    Suspended = lazy(loadOnce);
-  };
 
-  function LoadedOrSuspended(props: P) {
-    // Chosen once per mount: a page that mounted through the lazy wrapper must not remount as the
-    // bare component when a later render finds the chunk loaded. A chunk already there (preloaded)
-    // renders at once, without a frame of the loading view.
-    const [Page] = useState<ComponentType<P>>(() => loaded ?? Suspended);
-    return <Page {...props} />;
+  // The loading view is ordinary state rather than a Suspense fallback: React holds back the commit
+  // that replaces a fallback until some hundreds of milliseconds after the fallback showed, and
+  // the page's start (and so its first request) would wait with it.
+  function LoadedOrLoading(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
+    useEffect(() => {
+      if (Page !== undefined) return;
+      let live = true;
+      loadOnce().then(
+        (module) => live && setPage(() => module.default),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    // Thrown to the boundary, which shows the failure page and stays there until its refresh.
+    if (failure !== undefined) throw failure.error;
+    return Page === undefined ? <TavoLoadingView /> : <Page {...props} />;
   }
 
   function LazyPage(props: P) {
     return (
-      <PageErrorBoundary label={label} onRetry={forgetFailure}>
-        <Suspense fallback={<TavoLoadingView />}>
-          <LoadedOrSuspended {...props} />
-        </Suspense>
+      <PageErrorBoundary label={label}>
+        <LoadedOrLoading {...props} />
       </PageErrorBoundary>
     );
   }
-  LazyPage.preload = (): Promise<void> => {
-    forgetFailure();
-    return loadOnce().then(
+  LazyPage.preload = (): Promise<void> =>
+    loadOnce().then(
       () => undefined,
       () => undefined,
     );
-  };
   return LazyPage;
 }

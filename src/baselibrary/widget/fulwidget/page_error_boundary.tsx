@@ -14,8 +14,6 @@ export interface PageErrorBoundaryProps {
   /** Names the page in the log line (its route). */
   readonly label?: string;
   readonly children?: ReactNode;
-  /** Runs when the refresh is pressed, before the page is built anew (a lazy page forgets its failed load). */
-  readonly onRetry?: () => void;
 }
 
 interface PageErrorBoundaryState {
@@ -35,10 +33,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
   }
 
   // The refresh builds the page anew: a new start, a new try at its chunk.
-  readonly #retry = (): void => {
-    this.props.onRetry?.();
-    this.setState({ failed: false });
-  };
+  readonly #retry = (): void => this.setState({ failed: false });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
