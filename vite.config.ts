@@ -111,7 +111,13 @@ export default defineConfig({
   worker: { format: 'es' },
   // sqlite-wasm finds its .wasm file next to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Every WebView and browser the module runs in (iOS 17+ Safari, Chromium 66+) knows
+    // `<link rel="modulepreload">`: the polyfill would only be script on the way to the first item.
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1', port: devPort, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
 });

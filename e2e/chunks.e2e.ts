@@ -23,6 +23,8 @@ const app = readManifest('manifest.json');
 const testPages = readManifest('test-pages-manifest.json');
 
 const LIST_PAGES = 'src/fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages.ts';
+/** The feedback popups, which the list loads once its first screen is painted. */
+const FEEDBACK_POPUPS = 'src/fmodsupermixliststyle1/itemviews/publicitem/feedback_popups.ts';
 /** The stand-in family of the test page (layout 88), a chunk of its own. */
 const SAMPLE_FAMILY = 'test-pages/sample_item_family/cssid88.tsx';
 
@@ -112,15 +114,21 @@ async function holdFamilyChunk(page: Page) {
   return release;
 }
 
-test('the main road loads the entry and the mixed list chunk only', async ({ page }) => {
+test('the main road loads the entry, the mixed list chunk and then its popups only', async ({ page }) => {
   const { errors } = watchPage(page);
   const requested = recordChunks(page);
   await page.goto(`index.html#${routeOf('tuijian')}`);
   await expect(rows(page).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const allowed = new Set([...filesOfPage(app, 'index.html'), ...filesOf(app, LIST_PAGES)]);
+  const allowed = new Set([
+    ...filesOfPage(app, 'index.html'),
+    ...filesOf(app, LIST_PAGES),
+    ...filesOf(app, FEEDBACK_POPUPS),
+  ]);
   expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);
   expect(requested).toContain(fileOf(app, LIST_PAGES));
+  // Preloaded after the first screen, so that a tap on a row's feedback control does not wait.
+  expect(requested).toContain(fileOf(app, FEEDBACK_POPUPS));
   expect(errors).toEqual([]);
 });
 
@@ -155,6 +163,7 @@ test.describe('a list whose items need a family not loaded yet', () => {
     const allowed = new Set([
       ...filesOfPage(testPages, 'test-pages/item_families.html'),
       ...filesOf(testPages, LIST_PAGES),
+      ...filesOf(testPages, FEEDBACK_POPUPS),
       ...filesOf(testPages, SAMPLE_FAMILY),
     ]);
     expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);

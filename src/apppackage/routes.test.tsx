@@ -14,9 +14,10 @@ vi.mock('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages', () => (
   FModSuperMixListStyle1: ({ router }: { router?: string }) => (
     <p data-testid="mix-list-page">{router ?? 'first page'}</p>
   ),
-  FModSuperMixListRecommendation: ({ router }: { router?: string }) => (
-    <p data-testid="recommendation-page">{router ?? 'first page'}</p>
-  ),
+  loadFModSuperMixListRecommendation: () =>
+    Promise.resolve(({ router }: { router?: string }) => (
+      <p data-testid="recommendation-page">{router ?? 'first page'}</p>
+    )),
 }));
 
 // First in the file: the chunk is loaded once per test file.

@@ -31,9 +31,9 @@ const FModSuperMixListStyle1: ModulePage = lazyPage(
 );
 const FModSuperMixListRecommendation: ModulePage = lazyPage(
   () =>
-    import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages').then((pages) => ({
-      default: pages.FModSuperMixListRecommendation,
-    })),
+    import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages')
+      .then((pages) => pages.loadFModSuperMixListRecommendation())
+      .then((page) => ({ default: page })),
   'modsupermixliststyle1/modsupermixlistrecommendation',
 );
 

@@ -4,6 +4,7 @@
 import { memo, useContext, useEffect } from 'react';
 import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
 import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
+import { preloadFeedbackPopups } from '../itemviews/publicitem/feedback_popups_loader';
 import { getItemViewByRouter } from '../utils/itemutils';
 import type { FModSuperMixListStyle1Controller, MixListSnapshot } from './mix_list_controller';
 
@@ -56,6 +57,27 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
   }, [isVirtual, scroller, controller, onScroller]);
 
   const count = snapshot.items.length;
+  const hasRows = count > 0;
+  // The feedback popups are not needed before a tap: they load once the first rows are painted and
+  // the page is idle (the rows below the first screen come first), or after a task where a WebView
+  // has no idle callbacks (Safari).
+  useEffect(() => {
+    if (!hasRows) return;
+    let idle: number | undefined;
+    let timer: number | undefined;
+    const preload = () => void preloadFeedbackPopups();
+    // A frame callback runs before its paint; what it schedules runs after it.
+    const frame = requestAnimationFrame(() => {
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(preload);
+      else timer = window.setTimeout(preload, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      window.clearTimeout(timer);
+    };
+  }, [hasRows]);
+
   if (!isVirtual) {
     return (
       <div data-testid="mix-list">

@@ -9,9 +9,9 @@ import { goShareTo } from '../../utils/utils';
 import { isShowRecommend } from './bottom_view_style';
 import { sendReportData } from './feedback_report';
 import { parseFeedbackTags } from './feedback_tag';
+import { withFeedbackPopups, type FeedbackPopups } from './feedback_popups_loader';
 import { anchorOf } from './popup_anchor';
 import type { PopupAnchor } from './popup_geometry';
-import { Popup } from './Popup';
 import { useTapThrottle } from './use_tap_throttle';
 
 export const SHARE_ICON = 'fmodsupermixlist1_bottom_right.png';
@@ -27,7 +27,7 @@ export interface BottomViewRightIconProps {
 export function BottomViewRightIcon({ moduleBean, bean, onChoice }: BottomViewRightIconProps) {
   const accept = useTapThrottle();
   const ref = useRef<HTMLDivElement>(null);
-  const [anchor, setAnchor] = useState<PopupAnchor | undefined>();
+  const [popup, setPopup] = useState<{ anchor: PopupAnchor; View: FeedbackPopups['Popup'] } | undefined>();
   const tags = useMemo(() => parseFeedbackTags(bean.feedbackTags), [bean.feedbackTags]);
   const showRecommend = isShowRecommend(moduleBean.moduleJson);
   if (tags.length === 0 && !showRecommend) return null;
@@ -38,7 +38,9 @@ export function BottomViewRightIcon({ moduleBean, bean, onChoice }: BottomViewRi
       goShareTo(itemStyleCache.sign ?? '', bean);
       return;
     }
-    if (ref.current !== null) setAnchor(anchorOf(ref.current));
+    if (ref.current === null) return;
+    const anchor = anchorOf(ref.current);
+    withFeedbackPopups(({ Popup }) => setPopup({ anchor, View: Popup }));
   };
   const onReason = (sign: string) => {
     onChoice('1');
@@ -54,8 +56,13 @@ export function BottomViewRightIcon({ moduleBean, bean, onChoice }: BottomViewRi
         fit="scaleDown"
         onTap={onTap}
       />
-      {anchor !== undefined && (
-        <Popup anchor={anchor} tags={tags} onChoice={onReason} onDismissed={() => setAnchor(undefined)} />
+      {popup !== undefined && (
+        <popup.View
+          anchor={popup.anchor}
+          tags={tags}
+          onChoice={onReason}
+          onDismissed={() => setPopup(undefined)}
+        />
       )}
     </div>
   );

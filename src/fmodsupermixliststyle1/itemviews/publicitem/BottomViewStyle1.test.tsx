@@ -1,5 +1,5 @@
 import { act, fireEvent as dom, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { variable } from '../../../baselibrary/constants/variable';
 import { runBackGuard } from '../../../baselibrary/router/back_guard';
 import { setPlatformForTests } from '../../../platform/platform';
@@ -17,8 +17,13 @@ import {
 } from '../../utils/notifications';
 import { replacePraiseNumList } from '../../utils/praise_num_list';
 import { BottomViewStyle1 } from './BottomViewStyle1';
+import { preloadFeedbackPopups } from './feedback_popups_loader';
 
 let host: FakeHost;
+// The popups' chunk is in, as it is once the list's first screen is painted: a tap opens one at
+// once (feedback_popups_loader.test.ts covers a tap that comes first).
+beforeAll(() => preloadFeedbackPopups());
+
 beforeEach(() => {
   host = installFakeHost();
   variable.isAppFactory = true;

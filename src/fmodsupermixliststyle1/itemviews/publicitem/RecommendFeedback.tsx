@@ -6,9 +6,9 @@ import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { QZMyNotification, useNotificationDispatch } from '../../utils/notifications';
 import { sendReportData } from './feedback_report';
 import { parseFeedbackTags } from './feedback_tag';
+import { withFeedbackPopups, type FeedbackPopups } from './feedback_popups_loader';
 import { anchorOf } from './popup_anchor';
 import type { PopupAnchor } from './popup_geometry';
-import { QZPopup } from './QZPopup';
 import { useTapThrottle } from './use_tap_throttle';
 
 export const REPORT_SHOW_ICON = 'fmodsupermixlist1_report_show.png';
@@ -22,14 +22,18 @@ export interface RecommendFeedbackProps {
 export function RecommendFeedback({ bean, rowRef }: RecommendFeedbackProps) {
   const accept = useTapThrottle();
   const dispatch = useNotificationDispatch();
-  const [popup, setPopup] = useState<{ anchor: PopupAnchor; anchorX: number } | undefined>();
+  const [popup, setPopup] = useState<
+    { anchor: PopupAnchor; anchorX: number; View: FeedbackPopups['QZPopup'] } | undefined
+  >();
   const tags = useMemo(() => parseFeedbackTags(bean.feedbackTags), [bean.feedbackTags]);
   if (tags.length === 0) return null;
 
   const onTap = () => {
     const row = rowRef.current;
     if (row === null || !accept()) return;
-    setPopup({ anchor: anchorOf(row), anchorX: row.getBoundingClientRect().right - 15 });
+    const anchor = anchorOf(row);
+    const anchorX = row.getBoundingClientRect().right - 15;
+    withFeedbackPopups(({ QZPopup }) => setPopup({ anchor, anchorX, View: QZPopup }));
   };
   const onFeedBack = (sign: string, name: string) => {
     dispatch(new QZMyNotification(bean.id));
@@ -46,7 +50,7 @@ export function RecommendFeedback({ bean, rowRef }: RecommendFeedbackProps) {
         onTap={onTap}
       />
       {popup !== undefined && (
-        <QZPopup
+        <popup.View
           anchor={popup.anchor}
           anchorX={popup.anchorX}
           tags={tags}
