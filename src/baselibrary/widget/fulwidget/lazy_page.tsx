@@ -7,6 +7,7 @@
 // outside the navigator, and a tab whose chunk is still on its way (or failed) must not take its
 // whole container with it.
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { loadOnce } from '../../utils/load_once';
 import { TavoLoadingView } from '../layout/tavo_loading_layout';
 import { PageErrorBoundary } from './page_error_boundary';
 
@@ -19,33 +20,19 @@ export function lazyPage<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   label?: string,
 ): LazyPageComponent<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = (): Promise<{ default: ComponentType<P> }> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // The next mount (the failure page's refresh, a new preload) asks for the chunk anew.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const chunk = loadOnce(load);
+  const loaded = () => chunk.loaded()?.default;
 
   // The loading view is ordinary state rather than a Suspense fallback: React holds back the commit
   // that replaces a fallback until some hundreds of milliseconds after the fallback showed, and
   // the page's start (and so its first request) would wait with it.
   function LoadedOrLoading(props: P) {
-    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(loaded);
     const [failure, setFailure] = useState<{ readonly error: unknown } | undefined>(undefined);
     useEffect(() => {
       if (Page !== undefined) return;
       let live = true;
-      loadOnce().then(
+      chunk.load().then(
         (module) => live && setPage(() => module.default),
         (error: unknown) => live && setFailure({ error }),
       );
@@ -66,7 +53,7 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.preload = (): Promise<void> =>
-    loadOnce().then(
+    chunk.load().then(
       () => undefined,
       () => undefined,
     );

@@ -1,25 +1,15 @@
 // The feedback popups load on the first tap that opens one, or earlier, once the list's first
 // screen is painted (`preloadFeedbackPopups`), so that a tap almost never waits for them. A failed
 // load is not kept: the next tap asks for the chunk again.
+import { loadOnce } from '../../../baselibrary/utils/load_once';
+
 export type FeedbackPopups = typeof import('./feedback_popups');
 
-let pending: Promise<FeedbackPopups> | undefined;
-let loaded: FeedbackPopups | undefined;
-
-function loadFeedbackPopups(): Promise<FeedbackPopups> {
-  pending ??= import('./feedback_popups').then(
-    (popups) => (loaded = popups),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const popups = loadOnce(() => import('./feedback_popups'));
 
 /** Starts loading the popups; never rejects. */
 export function preloadFeedbackPopups(): Promise<void> {
-  return loadFeedbackPopups().then(
+  return popups.load().then(
     () => undefined,
     () => undefined,
   );
@@ -27,9 +17,10 @@ export function preloadFeedbackPopups(): Promise<void> {
 
 /** Runs `show` with the popups: at once when they are in, else once they arrive; never if they fail. */
 export function withFeedbackPopups(show: (popups: FeedbackPopups) => void): void {
+  const loaded = popups.loaded();
   if (loaded !== undefined) {
     show(loaded);
     return;
   }
-  loadFeedbackPopups().then(show, () => {});
+  popups.load().then(show, () => {});
 }
