@@ -25,6 +25,8 @@ const testPages = readManifest('test-pages-manifest.json');
 const LIST_PAGES = 'src/fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages.ts';
 /** The feedback popups, which the list loads once its first screen is painted. */
 const FEEDBACK_POPUPS = 'src/fmodsupermixliststyle1/itemviews/publicitem/feedback_popups.ts';
+/** The virtual list's engine, which takes the list over once its first screen is painted. */
+const LIST_ENGINE = 'src/baselibrary/widget/list/list_virtualizer_engine.ts';
 /** The stand-in family of the test page (layout 88), a chunk of its own. */
 const SAMPLE_FAMILY = 'test-pages/sample_item_family/cssid88.tsx';
 
@@ -114,7 +116,9 @@ async function holdFamilyChunk(page: Page) {
   return release;
 }
 
-test('the main road loads the entry, the mixed list chunk and then its popups only', async ({ page }) => {
+test('the main road loads the entry, the mixed list chunk and then its list engine and popups only', async ({
+  page,
+}) => {
   const { errors } = watchPage(page);
   const requested = recordChunks(page);
   await page.goto(`index.html#${routeOf('tuijian')}`);
@@ -124,9 +128,11 @@ test('the main road loads the entry, the mixed list chunk and then its popups on
     ...filesOfPage(app, 'index.html'),
     ...filesOf(app, LIST_PAGES),
     ...filesOf(app, FEEDBACK_POPUPS),
+    ...filesOf(app, LIST_ENGINE),
   ]);
   expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);
   expect(requested).toContain(fileOf(app, LIST_PAGES));
+  expect(requested).toContain(fileOf(app, LIST_ENGINE));
   // Preloaded after the first screen, so that a tap on a row's feedback control does not wait.
   expect(requested).toContain(fileOf(app, FEEDBACK_POPUPS));
   expect(errors).toEqual([]);
@@ -164,6 +170,7 @@ test.describe('a list whose items need a family not loaded yet', () => {
       ...filesOfPage(testPages, 'test-pages/item_families.html'),
       ...filesOf(testPages, LIST_PAGES),
       ...filesOf(testPages, FEEDBACK_POPUPS),
+      ...filesOf(testPages, LIST_ENGINE),
       ...filesOf(testPages, SAMPLE_FAMILY),
     ]);
     expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);

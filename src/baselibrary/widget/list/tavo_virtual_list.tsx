@@ -1,9 +1,23 @@
 // A long list that keeps only the rows near the screen in the page. Rows measure themselves, so
 // items of any height can be mixed; the scroller is the one of the pull-to-refresh container.
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+//
+// The first screen is drawn without the virtual list's engine: its rows stand one under the other
+// as the page lays them out, which costs no measuring pass before the first paint. The engine
+// loads once that screen is painted and takes the same rows over (same elements, same keys, so no
+// row is built twice), and the rows below come with it.
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { readWindowSize } from '../../../platform/screen_metrics';
 import { ListScrollContext } from './pull_to_refresh';
+import { useListVirtualizer, virtualizerEngine, type VirtualizerEngine } from './use_list_virtualizer';
 
 export interface TavoVirtualListProps {
   readonly count: number;
@@ -15,6 +29,29 @@ export interface TavoVirtualListProps {
   /** Rows drawn beyond each end of the screen. */
   readonly overscan?: number;
 }
+
+/**
+ * How many rows from `from` on fill `height` at their estimated heights (at least one while rows
+ * are left).
+ */
+export function rowsToFill(
+  from: number,
+  height: number,
+  count: number,
+  estimateSize: (index: number) => number,
+): number {
+  let filled = 0;
+  let index = from;
+  while (index < count && (index === from || filled < height)) {
+    filled += Math.max(0, estimateSize(index));
+    index++;
+  }
+  return index - from;
+}
+
+// Both forms of a row are their own block formatting context (an absolutely placed box is one), so
+// a row's margins stay inside it and a row is as tall in flow as it is once placed.
+const ROW_IN_FLOW: CSSProperties = { display: 'flow-root', width: '100%' };
 
 export function TavoVirtualList({
   count,
@@ -28,79 +65,110 @@ export function TavoVirtualList({
   // Anything above the list inside the same scroller (the refresh header, a page header) moves its
   // rows down by this much.
   const [scrollMargin, setScrollMargin] = useState(0);
-  // Until the scroller has been measured, the window stands in for it: the first render already
-  // draws the rows of the first screen, where a size of nothing would draw none and wait a pass.
+  // Until the scroller has been measured, the window stands in for it, so that the first render
+  // already draws the rows of the first screen.
   const [initialRect] = useState(readWindowSize);
-  // The rows beyond the screen wait for the first screen to be painted, then come in a task of
-  // their own: each costs as much to build as a row on the screen.
-  const [isFirstScreenPainted, setFirstScreenPainted] = useState(false);
+  // Rows drawn in flow beyond those that fill the screen at their estimated heights.
+  const [extraRowsInFlow, setExtraRowsInFlow] = useState(0);
+  // Set once the first screen is painted and the engine is in; undefined draws the rows in flow.
+  const [engine, setEngine] = useState<VirtualizerEngine>();
+  // Without its engine (its chunk failed to load) the list still shows every row, in flow.
+  const [isEngineMissing, setEngineMissing] = useState(false);
   const hasRows = count > 0;
-  // The last row drawn before that paint. The first screen is drawn at estimated heights; once the
-  // rows have measured themselves fewer may fit, and a row taken out now would be built a second
-  // time when the rows below arrive: until then, every row drawn stays.
-  const lastDrawnBeforePaint = useRef(-1);
-  const rangeExtractor = (range: Range): number[] => {
-    if (isFirstScreenPainted) return defaultRangeExtractor(range);
-    lastDrawnBeforePaint.current = Math.max(lastDrawnBeforePaint.current, range.endIndex);
-    const endIndex = Math.min(lastDrawnBeforePaint.current, range.count - 1);
-    return defaultRangeExtractor({ ...range, endIndex });
-  };
+
   useEffect(() => {
-    if (isFirstScreenPainted || !hasRows) return;
+    if (engine !== undefined || !hasRows) return;
+    let isLive = true;
     let timer: number | undefined;
+    const takeOver = () =>
+      virtualizerEngine.load().then(
+        (loaded) => isLive && setEngine(loaded),
+        () => isLive && setEngineMissing(true),
+      );
     // A frame callback runs before its paint; a task it posts runs after it.
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setFirstScreenPainted(true), 0);
+      timer = window.setTimeout(() => void takeOver(), 0);
     });
     return () => {
+      isLive = false;
       cancelAnimationFrame(frame);
       window.clearTimeout(timer);
     };
-  }, [isFirstScreenPainted, hasRows]);
+  }, [engine, hasRows]);
+
+  const rowsInFlow = isEngineMissing
+    ? count
+    : Math.min(count, rowsToFill(0, initialRect.height, count, estimateSize) + extraRowsInFlow);
+  // The estimates may be too tall for the rows: where the rows in flow end above the bottom of the
+  // screen, more are drawn before the paint (one read of the laid-out list; a list that is not laid
+  // out, as in a hidden page, has nothing to tell and is left as it is).
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list === null || scroller === null) return;
+    if (engine !== undefined || list === null || rowsInFlow >= count) return;
+    const box = list.getBoundingClientRect();
+    // The last child is the room kept for the rows not drawn yet.
+    const drawnBottom = list.lastElementChild?.getBoundingClientRect().top ?? box.bottom;
+    const screenBottom = scroller?.getBoundingClientRect().bottom ?? initialRect.height;
+    if (box.height === 0 || drawnBottom >= screenBottom) return;
+    const more = rowsToFill(rowsInFlow, screenBottom - drawnBottom, count, estimateSize);
+    setExtraRowsInFlow((extra) => extra + more);
+  }, [engine, rowsInFlow, count, scroller, initialRect, estimateSize]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (engine === undefined || list === null || scroller === null) return;
     const margin =
       list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setScrollMargin(Math.max(0, Math.round(margin)));
-  }, [scroller]);
+  }, [engine, scroller]);
 
-  // The virtualizer's functions change with every scroll; this component is left unmemoised on purpose.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useListVirtualizer(engine, {
     count,
     getScrollElement: () => scroller,
     estimateSize,
-    overscan: isFirstScreenPainted ? overscan : 0,
-    rangeExtractor,
+    overscan,
     scrollMargin,
     initialRect,
     ...(getItemKey === undefined ? {} : { getItemKey }),
   });
-  const items = virtualizer.getVirtualItems();
-
+  const keyOf = getItemKey ?? ((index: number) => index);
+  // Both forms share one tree, so that the engine takes over the rows drawn in flow as they are.
+  let rows: ReactNode[];
+  let notDrawnHeight = 0;
+  if (virtualizer === null) {
+    rows = Array.from({ length: rowsInFlow }, (_, index) => (
+      <div key={keyOf(index)} data-index={index} style={ROW_IN_FLOW}>
+        {renderItem(index)}
+      </div>
+    ));
+    for (let index = rowsInFlow; index < count; index++) notDrawnHeight += estimateSize(index);
+  } else {
+    rows = virtualizer.getVirtualItems().map((item) => (
+      <div
+        key={item.key}
+        data-index={item.index}
+        ref={virtualizer.measureElement}
+        style={{
+          ...ROW_IN_FLOW,
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
+        }}
+      >
+        {renderItem(item.index)}
+      </div>
+    ));
+  }
   return (
     <div
       ref={listRef}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      style={{ position: 'relative', width: '100%', height: virtualizer?.getTotalSize() }}
       data-testid="tavo-virtual-list"
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          {renderItem(item.index)}
-        </div>
-      ))}
+      {rows}
+      {/* The rows not drawn yet keep their estimated room, as they do in the virtual list. */}
+      {notDrawnHeight > 0 && <div aria-hidden="true" style={{ height: notDrawnHeight }} />}
     </div>
   );
 }
