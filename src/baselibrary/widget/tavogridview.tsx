@@ -2,7 +2,7 @@
 // a list touched at once do not clear each other's flag.
 import type { CSSProperties, ReactNode } from 'react';
 import { onProcessReset } from '../../platform/process_state';
-import { OverScrollBehavior } from './list/tavo_list_layout';
+import { OverScrollBehavior } from './list/over_scroll_behavior';
 import {
   createPagerTouchHandlers,
   initialPagerTouchState,

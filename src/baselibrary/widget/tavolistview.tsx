@@ -2,7 +2,7 @@
 // is shared, for the process, with the carousel and the video view, which use the same handlers.
 import type { CSSProperties, ReactNode } from 'react';
 import { onProcessReset } from '../../platform/process_state';
-import { OverScrollBehavior } from './list/tavo_list_layout';
+import { OverScrollBehavior } from './list/over_scroll_behavior';
 import {
   createPagerTouchHandlers,
   initialPagerTouchState,

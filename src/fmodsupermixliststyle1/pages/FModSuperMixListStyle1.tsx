@@ -14,6 +14,7 @@ import {
 } from '../../baselibrary/widget/fulwidget/tavo_base_fulwidget';
 import { useDevelopmentRouter } from '../../baselibrary/widget/fulwidget/use_development_router';
 import { usePageController } from '../../baselibrary/widget/fulwidget/use_page_controller';
+import { TavoImage } from '../../baselibrary/widget/image/tavo_image';
 import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
 import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
 import { NotificationListener, QZMyNotification } from '../utils/notifications';
@@ -116,8 +117,19 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
         extendBodyBehindAppBar={settings.extendBodyBehindAppBar}
         backgroundColor={settings.listBackground}
         title={hasKey(moduleBean.params, 'column_name') ? parseString(columnName) : undefined}
-        // The share button comes with the action bar's right menu; until then its place stays empty.
-        appBarRightMenu={<span className={css.shareStandIn} data-testid="list-share-stand-in" />}
+        appBarRightMenu={
+          snapshot.isShareOn && (
+            <span className={css.share} data-testid="list-share-button">
+              <TavoImage
+                url="navbar_share_icon.png"
+                width={50}
+                height={50}
+                fit="scaleDown"
+                onTap={() => list.shareSpecialListContent()}
+              />
+            </span>
+          )
+        }
       >
         <div className={css.stack} data-testid="mix-list-page">
           <div className={css.backdrop} style={backdrop} data-testid="refresh-backdrop" />

@@ -34,7 +34,9 @@ import {
   type VibrationSwitches,
 } from './tavo_base_state_controller';
 import { TavoBaseFailedView, type TavoBaseViewContext } from './tavo_base_failed_view';
+import { PageKeyContext } from './page_key_context';
 
+export { PageKeyContext, usePageKey } from './page_key_context';
 export { NET_FAILURE_MESSAGE, TavoBaseFailedView, type TavoBaseViewContext } from './tavo_base_failed_view';
 export {
   EMPTY_MODULE_BEAN,
@@ -256,6 +258,7 @@ export function TavoBaseState({ state, getContentView }: TavoBaseStateProps) {
     case 'empty':
       return state.noDataView;
     case 'content':
-      return getContentView() ?? state.loadingView;
+      // Views deep in the content (a carousel's autoplay) follow the page's keyed events.
+      return <PageKeyContext value={state.pageKey}>{getContentView() ?? state.loadingView}</PageKeyContext>;
   }
 }

@@ -20,10 +20,9 @@ import { EVENT_SHOW_REFRESH_NUM } from '../list/tavo_list_layout';
 import { RefreshController } from '../list/refresh_controller';
 
 export const EVENT_TAB_CONTAINER_REFRESH = 'EVENT_TAB_CONTAINER_REFRESH';
-export const EVENT_PAGE_VISIBITY = 'EVENT_PAGE_VISIBITY';
-export const EVENT_PAGE_SHOW = 'EVENT_PAGE_SHOW';
-export const EVENT_PAGE_HIDE = 'EVENT_PAGE_HIDE';
-export const EVENT_TAB_INVALIDATE = 'EVENT_TAB_INVALIDATE';
+import { EVENT_PAGE_HIDE, EVENT_PAGE_SHOW, EVENT_PAGE_VISIBITY, EVENT_TAB_INVALIDATE } from './page_events';
+
+export { EVENT_PAGE_HIDE, EVENT_PAGE_SHOW, EVENT_PAGE_VISIBITY, EVENT_TAB_INVALIDATE } from './page_events';
 
 /** How long after a change of visibility the page-keyed show or hide event goes out. */
 export const PAGE_VISIBILITY_EVENT_DELAY_MS = 100;

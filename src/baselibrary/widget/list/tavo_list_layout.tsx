@@ -1,7 +1,7 @@
 // A page's scrolling list in the pull-to-refresh container, with the app's refresh header and the
 // paging footer. Pages embedded in containers lose pull-down (and list headers pull-up too), and
 // the count of newly recommended items of a refresh shows as a red banner or a gradient toast.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ModuleBean } from '../../beans/module_bean';
 import { readKey } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
@@ -22,7 +22,7 @@ import css from './tavo_list_layout.module.css';
 export { getFotterLoading, getListerFooter, getNoMoreView } from './list_footer';
 
 /** Scrolling without the over-scroll glow (and without handing the scroll on to the page). */
-export const OverScrollBehavior: Readonly<CSSProperties> = Object.freeze({ overscrollBehavior: 'none' });
+export { OverScrollBehavior } from './over_scroll_behavior';
 
 export const EVENT_SHOW_REFRESH_NUM = 'EVENT_SHOW_REFRESH_NUM';
 

@@ -32,9 +32,19 @@ export const HOST_EVENT_BUTTONS: readonly HostEventButton[] = [
   withData('refresh_subscribe_state', JSON.stringify({ subscribeId: '1', isSubscribe: '1' })),
   withData('refresh_uniapp_subscribe_state', JSON.stringify({ site_id: '1', is_subscribe: '1' })),
   withData('refresh_list_subscribe_state', undefined),
+  // Passed through to the bus under the name in `event`: the host's own header map, and the scroll
+  // offset of a page of its own that a bar hidden at the top waits for.
   {
-    label: 'eventbus2nimbo',
-    event: () => ({ eventName: 'eventbus2nimbo', event: 'refreshHeaderColor', data: { bgColor: '#2297ef' } }),
+    label: 'eventbus2nimbo refreshHeaderColor',
+    event: () => ({
+      eventName: 'eventbus2nimbo',
+      event: 'refreshHeaderColor',
+      data: { navigateBackgroundColor: '#e64a19', navigateTitleColor: '#fff3e0', title: '宿主标题' },
+    }),
+  },
+  {
+    label: 'eventbus2nimbo scrollControllerOfsset',
+    event: () => ({ eventName: 'eventbus2nimbo', event: 'scrollControllerOfsset', data: 120 }),
   },
   { label: 'selectedTabBarAgain2ReloadData', event: () => 'selectedTabBarAgain2ReloadData' },
   withData('selectedPersonalTabBarGetHealthData', undefined),
