@@ -41,6 +41,7 @@ export default mergeConfig(
               'mitt',
               'yaml',
               '@testing-library/react',
+              'hls.js',
             ],
           },
           test: {

@@ -1,12 +1,14 @@
 // The sample content platform: a stand-in for the broadcaster's HTTP interface, served by the dev
 // server and by the preview server alike, so that the sample app and the end-to-end tests read
-// the same fixtures. It only ever reads JSON files under its fixtures folder.
+// the same fixtures. It only ever reads JSON files under its fixtures folder, and the test videos of
+// its media folder (sample_media.ts).
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import type { Connect, Plugin, PreviewServer, ViteDevServer } from 'vite';
 import { createHostMountHandler, hostSimulatorPath, type HostMountOptions } from './host_mount.ts';
+import { serveMedia } from './sample_media.ts';
 
 export const SAMPLE_API_PREFIX = '/sample-api/';
 /** Written into served configurations and content in place of the server's own origin. */
@@ -21,6 +23,8 @@ export interface SamplePlatformOptions {
   fixturesDir: string;
   /** Folder of the bundled module configurations (served with the origin written in). */
   dataDir: string;
+  /** Folder of the test videos served below `media/`; `media` of the fixtures folder unless given. */
+  mediaDir?: string;
   /** Delay before every API answer, for trying the app on a slow network. */
   delayMs?: number;
   /** Items per page of a list answer. */
@@ -146,6 +150,7 @@ function brokenAnswer(kind: string | null, body: string): { body: string; type: 
 
 export function createSampleApiHandler(options: SamplePlatformOptions): Connect.NextHandleFunction {
   const pageSize = options.pageSize ?? 10;
+  const mediaDir = options.mediaDir ?? join(options.fixturesDir, 'media');
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
     const isApi = url.pathname.startsWith(SAMPLE_API_PREFIX);
@@ -158,6 +163,8 @@ export function createSampleApiHandler(options: SamplePlatformOptions): Connect.
         if (text === undefined) return send(res, 404, '{"message":"not found"}');
         return send(res, 200, fillOrigin(text, origin));
       }
+      // Videos come before the delay: a player asks for many ranges and segments, each would wait.
+      if (await serveMedia(mediaDir, req, res, url.pathname)) return;
       const params = await requestParams(req, url);
       const delay = Math.min(wholeNumber(params.get('delay')) ?? options.delayMs ?? 0, MAX_DELAY_MS);
       if (delay > 0) await sleep(delay);

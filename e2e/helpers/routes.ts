@@ -22,7 +22,16 @@ export const ROUTES_WITH_SIGNS: ReadonlyArray<readonly [string, string]> = [
   ['modlistcontainerstyle2', 'shouye'],
 ];
 
-export const routeString = (name: string, sign: string) => `${name}?${JSON.stringify({ sign })}`;
+/** The sample platform's HLS stream, at the address the test server has (playwright.config.ts). */
+export const SAMPLE_STREAM_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4183}/sample-api/media/stream.m3u8`;
+
+/** What a route needs besides its sign to leave its loading view. */
+const ROUTE_PARAMS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'global/goplayvideo': { video_url: SAMPLE_STREAM_URL },
+};
+
+export const routeString = (name: string, sign: string) =>
+  `${name}?${JSON.stringify({ sign, ...ROUTE_PARAMS[name] })}`;
 
 /** Collects uncaught page errors and the console lines of the page and its frames. */
 export function watchPage(page: Page) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { errorHaptic, mediumImpactHaptic } from './haptic_feedback';
-import { setPortraitOnly } from './orientation';
+import { setPortraitOnly, setVideoOrientation } from './orientation';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -12,6 +12,16 @@ describe('setPortraitOnly', () => {
     vi.stubGlobal('screen', { orientation: { lock } });
     setPortraitOnly();
     expect(lock).toHaveBeenCalledExactlyOnceWith('portrait');
+  });
+
+  it.each([
+    { portrait: true, expected: 'portrait' },
+    { portrait: false, expected: 'landscape' },
+  ])('asks for $expected for a full-screen video with portrait $portrait', ({ portrait, expected }) => {
+    const lock = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('screen', { orientation: { lock } });
+    setVideoOrientation(portrait);
+    expect(lock).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
   it.each([

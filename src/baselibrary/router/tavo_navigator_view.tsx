@@ -5,6 +5,7 @@ import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { PageErrorBoundary } from '../widget/fulwidget/page_error_boundary';
 import { TavoLoadingView } from '../widget/layout/tavo_loading_layout';
 import css from './tavo_navigator_view.module.css';
+import { IsTopPageContext } from './top_page';
 import type { TavoNavigator } from './tavo_navigator';
 
 export interface TavoNavigatorViewProps {
@@ -28,9 +29,11 @@ export function TavoNavigatorView({ navigator }: TavoNavigatorViewProps) {
             data-testid="navigator-page"
             data-top={String(isTop)}
           >
-            <PageErrorBoundary label={entry.routeString ?? 'first page'}>
-              <Suspense fallback={<TavoLoadingView />}>{entry.element}</Suspense>
-            </PageErrorBoundary>
+            <IsTopPageContext value={isTop}>
+              <PageErrorBoundary label={entry.routeString ?? 'first page'}>
+                <Suspense fallback={<TavoLoadingView />}>{entry.element}</Suspense>
+              </PageErrorBoundary>
+            </IsTopPageContext>
           </div>
         );
       })}
