@@ -19,6 +19,9 @@ import { TavoNetFailureView } from '../src/baselibrary/widget/layout/tavo_net_fa
 import { NoModuleError } from '../src/baselibrary/widget/layout/tavo_nomodule_layout';
 import { BaseItemView } from '../src/baselibrary/widget/list/baseitemview';
 import { TavoTextView } from '../src/baselibrary/widget/tavotextview';
+import { BarsSections } from './gallery/bars';
+import { CarouselSections } from './gallery/carousels';
+import { VideoPlayerSections } from './gallery/video_players';
 import css from './view_gallery.module.css';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
@@ -152,7 +155,7 @@ function Gallery() {
           />
         </div>
       </Section>
-      <Section id="scaffold" title="TavoBaseContant (stand-in action bar)" height={220}>
+      <Section id="scaffold" title="TavoBaseContant (action bar with the module name)" height={220}>
         <TavoBaseContant moduleMap={{ name: '新闻' }} canback={false}>
           <div style={{ padding: 12 }}>
             <TavoTextView text="页面内容" fontSize={14} />
@@ -222,6 +225,12 @@ function Gallery() {
           />
         ))}
       </Section>
+      {/* carousels */}
+      <CarouselSections />
+      {/* action and search bars */}
+      <BarsSections />
+      {/* video players */}
+      <VideoPlayerSections />
     </main>
   );
 }

@@ -4,29 +4,53 @@
 import type { ReactElement } from 'react';
 import { printAlways, printlog } from '../utils/log';
 import { onProcessReset } from '../../platform/process_state';
-import { PendingModulePage } from './pending_module_page';
-import { basepreloads, baseroutes, type PageBuilder } from './route_table';
+import { lazyPage } from '../widget/fulwidget/lazy_page';
+import type { TavoBaseStatefulWidgetProps } from '../widget/fulwidget/tavo_base_fulwidget';
+import { basepreloads, baseroutes, type PageBuilder, type PagePreload } from './route_table';
 import { getPageByRouter, getPageRouter } from './router_util';
 
 export { baseroutes, preloadRoute, type PageBuilder, type PageBuilderOptions } from './route_table';
+
+// The full-screen video page brings the player (and, for a stream, hls.js): a chunk of its own.
+const GlobalVideoPlayer = lazyPage<TavoBaseStatefulWidgetProps>(
+  () => import('../pages/global_video_player').then((page) => ({ default: page.GlobalVideoPlayer })),
+  'global/goplayvideo',
+);
+// The column sort page brings the drag-sort grid and its drag library: a chunk of its own.
+const TabSortStyle1 = lazyPage<TavoBaseStatefulWidgetProps>(
+  () => import('../pages/tabsort/tab_sort_style1').then((page) => ({ default: page.TabSortStyle1 })),
+  'modlistcontainerstyle1/tabsortstyle1',
+);
+
+function basePreloadEntries(): Array<[string, PagePreload]> {
+  return [
+    ['global/goplayvideo', GlobalVideoPlayer.preload],
+    ['modlistcontainerstyle1/tabsortstyle1', TabSortStyle1.preload],
+  ];
+}
 
 function baseEntries(): Array<[string, PageBuilder]> {
   return [
     [
       'global/goplayvideo',
-      ({ router } = {}) => <PendingModulePage routeName="global/goplayvideo" router={router} />,
+      ({ router } = {}) => {
+        void GlobalVideoPlayer.preload();
+        return <GlobalVideoPlayer router={router} />;
+      },
     ],
     [
       'modlistcontainerstyle1/tabsortstyle1',
-      ({ router } = {}) => (
-        <PendingModulePage routeName="modlistcontainerstyle1/tabsortstyle1" router={router} />
-      ),
+      ({ router } = {}) => {
+        void TabSortStyle1.preload();
+        return <TabSortStyle1 router={router} />;
+      },
     ],
   ];
 }
 
 function addBaseRoutes(): void {
   for (const [name, builder] of baseEntries()) baseroutes.set(name, builder);
+  for (const [name, preload] of basePreloadEntries()) basepreloads.set(name, preload);
 }
 
 addBaseRoutes();
