@@ -4,7 +4,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
+  // fixtures/media holds MPEG-TS video segments, whose .ts names are not TypeScript.
+  { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'fixtures/media'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
