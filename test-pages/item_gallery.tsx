@@ -10,6 +10,7 @@ import type { JsonMap } from '../src/baselibrary/beans/json_value';
 import { ListItemBean } from '../src/baselibrary/beans/list_item_bean';
 import { variable } from '../src/baselibrary/constants/variable';
 import { md5 } from '../src/baselibrary/utils/parse';
+import { TavoToastHost } from '../src/baselibrary/utils/toast';
 import { BaseItemAdView } from '../src/fmodsupermixliststyle1/itemviews/BaseItemAdView';
 import {
   BaseItemAutoView,
@@ -31,9 +32,13 @@ import {
   QZMyNotification,
   type ItemNotification,
 } from '../src/fmodsupermixliststyle1/utils/notifications';
+import { replacePraiseNumList } from '../src/fmodsupermixliststyle1/utils/praise_num_list';
 import css from './item_gallery.module.css';
+import { CardVariants, type GalleryCardVariants } from './item_gallery_cards';
+import { FollowParts, type GalleryFollow } from './item_gallery_follow';
+import { installGalleryHost, prepareGalleryHost } from './item_gallery_host';
 import { SharedParts, type GalleryParts } from './item_gallery_parts';
-import { installRecordingHost } from './recording_host';
+import type { RecordingHost } from './recording_host';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
 const base = document.createElement('base');
@@ -42,7 +47,7 @@ document.head.prepend(base);
 
 // Rows behave as they do inside a host: taps are reported and links handed over.
 variable.isAppFactory = true;
-const host = installRecordingHost();
+const host = installGalleryHost();
 
 const fixture = galleryJson as unknown as {
   readonly module: JsonMap & { readonly sign: string };
@@ -51,10 +56,25 @@ const fixture = galleryJson as unknown as {
   readonly bases: Readonly<Record<'linked' | 'ad' | 'emptyAd' | 'ful' | 'auto', JsonMap>>;
   readonly list: readonly JsonMap[];
   readonly parts: GalleryParts;
+  readonly follow: GalleryFollow;
+  readonly cardVariants: GalleryCardVariants;
 };
 
-const moduleBean: ItemModuleBean = { sign: fixture.module.sign, moduleJson: fixture.module };
-const items = fixture.list.map((raw) => new ListItemBean(raw));
+// The user has praised one item of the action buttons' section.
+replacePraiseNumList([fixture.follow.praisedRecord]);
+
+// Players of the rows get the route of a list page showing the gallery's module.
+const galleryParams = { sign: fixture.module.sign };
+const moduleBean: ItemModuleBean = {
+  sign: fixture.module.sign,
+  moduleJson: fixture.module,
+  router: `modsupermixliststyle1?${JSON.stringify(galleryParams)}`,
+  params: galleryParams,
+};
+// Video rows play the sample platform's streams, served beside this page.
+const withOrigin = (raw: JsonMap): JsonMap =>
+  JSON.parse(JSON.stringify(raw).split('{{origin}}').join(window.location.origin)) as JsonMap;
+const items = fixture.list.map((raw) => new ListItemBean(withOrigin(raw)));
 const bases = {
   linked: new ListItemBean(fixture.bases.linked),
   ad: new ListItemBean(fixture.bases.ad),
@@ -192,7 +212,13 @@ const kindOf = (notification: ItemNotification) =>
     ? notification.kind
     : 'ItemNotification';
 
-function HostLog({ notifications }: { notifications: readonly ItemNotification[] }) {
+function HostLog({
+  host,
+  notifications,
+}: {
+  host: RecordingHost;
+  notifications: readonly ItemNotification[];
+}) {
   const calls = useSyncExternalStore(host.subscribe, host.getCalls);
   return (
     <ul className={css.log} data-testid="gallery-host-log">
@@ -227,15 +253,23 @@ function ItemGallery() {
           <BaseViews />
           <LayoutRows />
           <SharedParts moduleBean={moduleBean} parts={fixture.parts} />
+          <FollowParts moduleBean={moduleBean} follow={fixture.follow} />
+          <CardVariants moduleBean={moduleBean} variants={fixture.cardVariants} />
         </NotificationListener>
       </NotificationListener>
-      <HostLog notifications={notifications} />
+      {host !== undefined && <HostLog host={host} notifications={notifications} />}
+      <TavoToastHost />
     </div>
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ItemGallery />
-  </StrictMode>,
-);
+// A host that fails to answer still leaves a gallery to look at, drawn without its answers.
+void prepareGalleryHost()
+  .catch((error: unknown) => console.error('gallery host not ready', error))
+  .then(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <ItemGallery />
+      </StrictMode>,
+    ),
+  );

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useFakeClock } from '../../test/timers';
-import { DateFormat } from './date_format';
+import { DateFormat, parseDateTimeText } from './date_format';
 
 const NOW = '2026-12-21T19:30:00.000+08:00';
 const nowMs = Date.parse(NOW);
@@ -101,5 +102,75 @@ describe('DateFormat.toMinutes and toHours', () => {
   ])('$ms ms are $minutes min and $hours h', ({ ms, minutes, hours }) => {
     expect(DateFormat.toMinutes(ms)).toBeCloseTo(minutes, 10);
     expect(DateFormat.toHours(ms)).toBeCloseTo(hours, 10);
+  });
+});
+
+describe('parseDateTimeText', () => {
+  // Tests run in UTC+8: local times below are written with their +08:00 for comparison.
+  it.each([
+    { text: '2021-07-01', expected: '2021-07-01T00:00:00.000+08:00' },
+    { text: '2021-07-01 10:00', expected: '2021-07-01T10:00:00.000+08:00' },
+    { text: '2021-07-01T10:00:05', expected: '2021-07-01T10:00:05.000+08:00' },
+    { text: '2021-07-01 10:00:05.250', expected: '2021-07-01T10:00:05.250+08:00' },
+    { text: '2021-07-01T10:00:00Z', expected: '2021-07-01T18:00:00.000+08:00' },
+    { text: '2021-07-01 10:00:00-05:30', expected: '2021-07-01T23:30:00.000+08:00' },
+    { text: '2024-02-29 23:59:59', expected: '2024-02-29T23:59:59.000+08:00' },
+  ])('reads "$text"', ({ text, expected }) => {
+    expect(parseDateTimeText(text)?.getTime()).toBe(Date.parse(expected));
+  });
+
+  it('keeps years below 100 as written', () => {
+    expect(parseDateTimeText('0021-03-04')?.getFullYear()).toBe(21);
+  });
+
+  it.each([
+    '',
+    '2021-7-1',
+    '2021/07/01',
+    '20210701',
+    '2021-07-01 ',
+    ' 2021-07-01',
+    '2021-07-01 10',
+    '2021-07-01 10:00:00.5',
+    '2021-07-01Z',
+    '2021-07-01 10:00+0800',
+    '2021-13-01',
+    '2021-00-10',
+    '2021-02-29',
+    '2021-04-31',
+    '2021-07-01 24:00',
+    '2021-07-01 10:60',
+    '2021-07-01 10:00:60',
+    '2021-07-01 10:00+24:00',
+    'July 1, 2021',
+    '1625104800',
+  ])('gives no date for "%s"', (text) => {
+    expect(parseDateTimeText(text)).toBeUndefined();
+  });
+
+  it('gives no date for values that are not text', () => {
+    for (const value of [undefined, null, 1625104800000, {}, ['2021-07-01']]) {
+      expect(parseDateTimeText(value)).toBeUndefined();
+    }
+  });
+
+  it('never throws, and what it reads is a real date', () => {
+    const dateLike = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.constantFrom('', ' 10:00', 'T23:59:59.999', ' 00:00:00Z', 'T12:30+14:00', 'T99:99'),
+      )
+      .map(
+        ([year, month, day, time]) =>
+          `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}${time}`,
+      );
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.string(), dateLike), (value) => {
+        const date = parseDateTimeText(value);
+        if (date !== undefined) expect(Number.isNaN(date.getTime())).toBe(false);
+      }),
+    );
   });
 });

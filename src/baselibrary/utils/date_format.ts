@@ -40,6 +40,58 @@ function formatDate(date: Date, pattern: string): string {
   });
 }
 
+// yyyy-MM-dd, then optionally a space or "T" and HH:mm[:ss[.fff]] with an optional "Z" or ±hh:mm.
+// Engines disagree on date texts (WebKit refuses the space form), so none of them reads ours.
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{3}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  // Day 0 of the next month is the last day of this one; UTC, so no zone's transition moves it.
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Minutes east of UTC of "Z" or "±hh:mm"; undefined for an offset no zone has. */
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone === 'Z') return 0;
+  const hours = Number(zone.slice(1, 3));
+  const minutes = Number(zone.slice(4, 6));
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * A date-and-time text as the platform writes it ("2021-07-01", "2021-07-01 10:00:00",
+ * "2021-07-01T10:00:00.000+08:00"): local time unless it names its zone. Any other text, or a day
+ * or time that does not exist (2021-02-30, 24:00), gives no date. Never throws.
+ */
+export function parseDateTimeText(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const parts = DATE_TEXT.exec(value);
+  if (parts === null) return undefined;
+  const [, yearText, monthText, dayText, hourText, minuteText, secondText, msText, zone] = parts;
+  const year = Number(yearText);
+  const month = Number(monthText);
+  const day = Number(dayText);
+  const hour = Number(hourText ?? 0);
+  const minute = Number(minuteText ?? 0);
+  const second = Number(secondText ?? 0);
+  const ms = Number(msText ?? 0);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    // Years 0-99 would be read as 1900-1999 by the constructor.
+    local.setFullYear(year, month - 1, day);
+    return local;
+  }
+  const offset = zoneOffsetMinutes(zone);
+  if (offset === undefined) return undefined;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
 export class DateFormat {
   private constructor() {}
 

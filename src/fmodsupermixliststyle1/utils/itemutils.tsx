@@ -15,6 +15,7 @@ import {
   itemroutes,
 } from '../router/itemroutes';
 import { ItemErrorBoundary } from '../views/item_error_boundary';
+import { registerGroupRowBuilders } from './group_row_builders';
 import type { ItemModuleBean } from './item_module_bean';
 import { itemStyleOf, type ItemStyle } from './item_style';
 import type { ItemStyleMap } from './item_style_getters';
@@ -144,3 +145,5 @@ function RoutedHeaderView({ moduleBean, bean }: RoutedItemViewProps) {
 export function getHeaderItemViewByRouter(moduleBean: ItemModuleBean, item: ListItemBean): ReactElement {
   return <RoutedHeaderView moduleBean={moduleBean} bean={item} />;
 }
+
+registerGroupRowBuilders({ item: getItemViewByRouter, header: getHeaderItemViewByRouter });

@@ -42,16 +42,22 @@ interface FramePage {
   readonly route: string;
 }
 
-/** The page in the frame: the app, or the bridge harness (?page=harness); never another site. */
+const TEST_PAGES = { harness: 'harness.html', gallery: '../test-pages/item_gallery.html' } as const;
+
+/**
+ * The page in the frame: the app, the bridge harness (?page=harness) or the item gallery
+ * (?page=gallery); never another site.
+ */
 function framePage(search: string): FramePage {
   const query = new URLSearchParams(search);
-  const isHarness = query.get('page') === 'harness';
+  const kind = query.get('page');
+  const isHarness = kind === 'harness';
   const route =
     query.get('route') ??
     (isHarness ? 'harness?{"sign":"harness"}' : 'modsupermixliststyle1?{"sign":"tuijian"}');
   const platform = query.get('platform');
   const pageQuery = platform === 'ios' || platform === 'android' ? `?platform=${platform}` : '';
-  const page = isHarness ? 'harness.html' : '../index.html';
+  const page = kind === 'harness' || kind === 'gallery' ? TEST_PAGES[kind] : '../index.html';
   return { src: `${page}${pageQuery}#${encodeURIComponent(route)}`, route };
 }
 
@@ -69,7 +75,8 @@ function HostSimulator() {
       // Only the module in our own frame, served from our own origin, is answered.
       if (target === null || target === undefined || event.source !== target || event.origin !== ownOrigin)
         return;
-      void host.receive(event.data).then((reply) => {
+      const sendEvent = (hostEvent: unknown) => target.postMessage(eventMessage(hostEvent), ownOrigin);
+      void host.receive(event.data, sendEvent).then((reply) => {
         if (reply !== undefined) target.postMessage(reply, ownOrigin);
       });
     };

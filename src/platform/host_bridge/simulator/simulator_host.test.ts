@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { netRequestOf, SimulatedHost } from './simulator_host';
+import { eventsAfterCall, netRequestOf, SimulatedHost } from './simulator_host';
 
 const call = (id: number, method: string, args: unknown = null) =>
   JSON.stringify({ channel: 'tavo/method', id, method, arguments: args });
@@ -91,5 +91,33 @@ describe('netRequestOf', () => {
     expect(netRequestOf({ type: 'get', url: 'file:///etc/passwd' })).toBeUndefined();
     expect(netRequestOf({ url: 'not a url' })).toBeUndefined();
     expect(netRequestOf('x')).toBeUndefined();
+  });
+});
+
+describe('the follow of an account', () => {
+  it.each([
+    { shown: '1', reported: '0' },
+    { shown: '0', reported: '1' },
+  ])('is answered with the account flipped from "$shown" to "$reported"', async ({ shown, reported }) => {
+    const sendEvent = vi.fn();
+    const host = new SimulatedHost({
+      replies: { goSubscribe: { result: null } },
+      configFor: async () => undefined,
+      fetchText: async () => '',
+    });
+    const args = { sign: 'tuijian', subscribeId: '301', subscribeName: '晨光', isSubscribe: shown };
+    await host.receive(call(5, 'goSubscribe', args), sendEvent);
+    expect(sendEvent).toHaveBeenCalledExactlyOnceWith({
+      eventName: 'refresh_subscribe_state',
+      data: JSON.stringify({ subscribeId: '301', isSubscribe: reported }),
+    });
+  });
+
+  it.each([
+    { name: 'another method', method: 'goLink', args: { subscribeId: '301' } },
+    { name: 'no account', method: 'goSubscribe', args: { isSubscribe: '1' } },
+    { name: 'arguments that are not a map', method: 'goSubscribe', args: '301' },
+  ])('brings no event for $name', ({ method, args }) => {
+    expect(eventsAfterCall(method, args)).toEqual([]);
   });
 });

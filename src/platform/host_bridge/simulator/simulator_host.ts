@@ -69,6 +69,18 @@ export function netRequestOf(args: unknown): { url: string; init: RequestInit } 
   return { url: url.href, init: { method: 'GET', headers } };
 }
 
+/**
+ * The host events a call brings about. A follow or an unfollow is done by the host, which then
+ * tells the module the account's new state: the flip of the state the button showed.
+ */
+export function eventsAfterCall(method: string, args: unknown): unknown[] {
+  if (method !== 'goSubscribe' || !isRecord(args)) return [];
+  const subscribeId = text(args.subscribeId);
+  if (subscribeId === '') return [];
+  const isSubscribe = text(args.isSubscribe) === '1' ? '0' : '1';
+  return [{ eventName: 'refresh_subscribe_state', data: JSON.stringify({ subscribeId, isSubscribe }) }];
+}
+
 export class SimulatedHost {
   readonly #options: SimulatorOptions;
   readonly #log: LoggedCall[] = [];
@@ -94,8 +106,11 @@ export class SimulatedHost {
     this.#listeners.forEach((listener) => listener());
   }
 
-  /** Handles one message of the module; gives the reply text, or undefined when none is due. */
-  async receive(messageText: unknown): Promise<string | undefined> {
+  /**
+   * Handles one message of the module; gives the reply text, or undefined when none is due. The
+   * host events the call brings about go to `sendEvent`.
+   */
+  async receive(messageText: unknown, sendEvent?: (event: unknown) => void): Promise<string | undefined> {
     let message: unknown;
     try {
       message = JSON.parse(text(messageText));
@@ -115,6 +130,7 @@ export class SimulatedHost {
     const answer = await this.#answer(call.method, call.arguments);
     call.outcome = answer === undefined ? 'silent' : Object.keys(answer)[0];
     this.#changed();
+    for (const event of eventsAfterCall(call.method, call.arguments)) sendEvent?.(event);
     return answer === undefined
       ? undefined
       : JSON.stringify({ channel: 'tavo/method', id: call.id, ...answer });
