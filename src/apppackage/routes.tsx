@@ -37,6 +37,36 @@ const FModSuperMixListRecommendation: ModulePage = lazyPage(
   'modsupermixliststyle1/modsupermixlistrecommendation',
 );
 
+/** One of the module's demo pages, all four in one chunk of their own. */
+function demoPage(
+  name: keyof typeof import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_demo_pages'),
+  label: string,
+): ModulePage {
+  return lazyPage(
+    () =>
+      import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_demo_pages').then((pages) => ({
+        default: pages[name],
+      })),
+    label,
+  );
+}
+const FModSuperMixListDemoStyle1 = demoPage(
+  'FModSuperMixListDemoStyle1',
+  'modsupermixliststyle1/modsupermixlistdemostyle1',
+);
+const FModSuperMixListDemoStyle1BaseWidget = demoPage(
+  'FModSuperMixListDemoStyle1BaseWidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1basewidget',
+);
+const FModSuperMixListDemoStyle1SwiperWidget = demoPage(
+  'FModSuperMixListDemoStyle1SwiperWidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
+);
+const FModSuperMixListDemoStyle1VideoWidget = demoPage(
+  'FModSuperMixListDemoStyle1VideoWidget',
+  'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
+);
+
 /** A page in a chunk of its own: building it starts the chunk's load (a pushed link, a tab). */
 function lazyRoute(Page: ModulePage): PageBuilder {
   return ({ router } = {}): ReactElement => {
@@ -49,6 +79,16 @@ function lazyRoute(Page: ModulePage): PageBuilder {
 export const preloads: ReadonlyMap<string, PagePreload> = new Map<string, PagePreload>([
   ['modsupermixliststyle1', FModSuperMixListStyle1.preload],
   ['modsupermixliststyle1/modsupermixlistrecommendation', FModSuperMixListRecommendation.preload],
+  [
+    'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
+    FModSuperMixListDemoStyle1VideoWidget.preload,
+  ],
+  [
+    'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
+    FModSuperMixListDemoStyle1SwiperWidget.preload,
+  ],
+  ['modsupermixliststyle1/modsupermixlistdemostyle1basewidget', FModSuperMixListDemoStyle1BaseWidget.preload],
+  ['modsupermixliststyle1/modsupermixlistdemostyle1', FModSuperMixListDemoStyle1.preload],
 ]);
 
 /** Route name → page builder of the module packages. */
@@ -64,20 +104,17 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
   ['modsupermixliststyle1/modsupermixlistrecommendation', lazyRoute(FModSuperMixListRecommendation)],
   [
     'modsupermixliststyle1/modsupermixlistdemostyle1videowidget',
-    pending('modsupermixliststyle1/modsupermixlistdemostyle1videowidget'),
+    lazyRoute(FModSuperMixListDemoStyle1VideoWidget),
   ],
   [
     'modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget',
-    pending('modsupermixliststyle1/modsupermixlistdemostyle1swiperwidget'),
+    lazyRoute(FModSuperMixListDemoStyle1SwiperWidget),
   ],
   [
     'modsupermixliststyle1/modsupermixlistdemostyle1basewidget',
-    pending('modsupermixliststyle1/modsupermixlistdemostyle1basewidget'),
+    lazyRoute(FModSuperMixListDemoStyle1BaseWidget),
   ],
-  [
-    'modsupermixliststyle1/modsupermixlistdemostyle1',
-    pending('modsupermixliststyle1/modsupermixlistdemostyle1'),
-  ],
+  ['modsupermixliststyle1/modsupermixlistdemostyle1', lazyRoute(FModSuperMixListDemoStyle1)],
   [
     'modusercenterstyle1/modusercenterstyle1message',
     pending('modusercenterstyle1/modusercenterstyle1message'),
