@@ -36,6 +36,7 @@ import { replacePraiseNumList } from '../src/fmodsupermixliststyle1/utils/praise
 import css from './item_gallery.module.css';
 import { CardVariants, type GalleryCardVariants } from './item_gallery_cards';
 import { FollowParts, type GalleryFollow } from './item_gallery_follow';
+import { GridVariants, type GalleryGridVariant } from './item_gallery_grids';
 import { installGalleryHost, prepareGalleryHost } from './item_gallery_host';
 import { SharedParts, type GalleryParts } from './item_gallery_parts';
 import type { RecordingHost } from './recording_host';
@@ -57,6 +58,7 @@ const fixture = galleryJson as unknown as {
   readonly list: readonly JsonMap[];
   readonly parts: GalleryParts;
   readonly follow: GalleryFollow;
+  readonly gridVariants: readonly GalleryGridVariant[];
   readonly cardVariants: GalleryCardVariants;
 };
 
@@ -254,6 +256,7 @@ function ItemGallery() {
           <LayoutRows />
           <SharedParts moduleBean={moduleBean} parts={fixture.parts} />
           <FollowParts moduleBean={moduleBean} follow={fixture.follow} />
+          <GridVariants moduleBean={moduleBean} variants={fixture.gridVariants} />
           <CardVariants moduleBean={moduleBean} variants={fixture.cardVariants} />
         </NotificationListener>
       </NotificationListener>

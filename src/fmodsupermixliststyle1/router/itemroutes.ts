@@ -26,6 +26,9 @@ export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['2', () => import('../itemviews/cssid2/cssid2')],
   ['4', () => import('../itemviews/cssid4/cssid4')],
   ['51', () => import('../itemviews/cssid51/cssid51')],
+  ['7', () => import('../itemviews/cssid7/cssid7')],
+  ['8', () => import('../itemviews/cssid8/cssid8')],
+  ['55', () => import('../itemviews/cssid55/cssid55')],
 ]);
 
 /** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */
