@@ -29,6 +29,7 @@ export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['7', () => import('../itemviews/cssid7/cssid7')],
   ['8', () => import('../itemviews/cssid8/cssid8')],
   ['55', () => import('../itemviews/cssid55/cssid55')],
+  ['52', () => import('../itemviews/cssid52/cssid52')],
 ]);
 
 /** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */

@@ -44,8 +44,12 @@ export type SwiperPhysics = 'scrollable' | 'off';
 export type SwiperLayout = 'default' | 'custom';
 
 interface CarouselCommonProps {
-  /** Builds the page of a real index; called for every rendered slide. */
-  readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * Builds the page of a real index; called for every rendered slide. A loop with few pages
+   * renders a page more than once: `isOnShow` is true for the one rendering on show, so that only
+   * it holds what must exist once (a playing video).
+   */
+  readonly itemBuilder: (index: number, isOnShow: boolean) => ReactNode;
   readonly itemCount: number;
   readonly controler?: TavoSwiperController;
   /** Once per change of the page on show (swipe, autoplay or controller); never at mount. */
@@ -189,6 +193,8 @@ function CarouselView({
 }: CarouselProps & { count: number; copies: number; box: CSSProperties }) {
   const [swiper, setSwiper] = useState<SwiperClass | undefined>(undefined);
   const [activeIndex, setActiveIndex] = useState(0);
+  // The rendered slide on show (swiper's real index counts the copies of a page apart).
+  const [activeSlide, setActiveSlide] = useState(0);
   // The page last told to the owner, kept apart from the page drawn: swiper's real index also
   // moves between the copies of one page, and that is no change to report.
   const reportedPage = useRef(0);
@@ -220,6 +226,7 @@ function CarouselView({
   const onRealIndexChange = (instance: SwiperClass) => {
     const page = realIndexOf(instance.realIndex, count);
     setActiveIndex(page);
+    setActiveSlide(instance.realIndex);
     if (page === reportedPage.current) return;
     reportedPage.current = page;
     props.onIndexChanged?.(page);
@@ -237,7 +244,7 @@ function CarouselView({
     return (
       <SwiperSlide key={slideIndex} className={css.slide} data-page={page}>
         <div className={css.page} style={{ width: props.itemWidth, height: props.itemHeight }}>
-          {props.itemBuilder(page)}
+          {props.itemBuilder(page, slideIndex === activeSlide)}
         </div>
       </SwiperSlide>
     );

@@ -1,0 +1,7 @@
+// Layout 52 style 13: a colour-scheme carousel variant (ColourSchemeVariantView).
+import type { ItemViewProps } from '../../router/item_view_props';
+import { ColourSchemeVariantView } from './ColourSchemeVariantView';
+
+export function ItemView52Style13(props: ItemViewProps) {
+  return <ColourSchemeVariantView {...props} variant={13} />;
+}
