@@ -90,18 +90,31 @@ describe('PraiseController', () => {
     expect(praiseNumList).toHaveLength(1);
   });
 
-  it('shows "点赞失败" on a failure and keeps a praise shown before it', async () => {
+  it.each([
+    { name: 'a praise and a count shown before it', initial: { isPraised: true, praiseNum: '6' } },
+    { name: 'an unpraised item with its own count', initial: { isPraised: false, praiseNum: '4' } },
+  ])('shows "点赞失败" on a failure and keeps $name', async ({ initial }) => {
     render(<TavoToastHost />);
     host.on('goToStorePraise', stored('0'));
-    const controller = new PraiseController(item(), { isPraised: true, praiseNum: '6' });
+    const controller = new PraiseController(item(), initial);
     let outcome: string | undefined;
     await act(async () => {
       outcome = await controller.praise();
     });
     expect(outcome).toBe('failed');
-    expect(controller.getSnapshot()).toEqual({ isPraised: true, praiseNum: '4', isPending: false });
+    expect(controller.getSnapshot()).toEqual({ ...initial, isPending: false });
     expect(praiseNumList).toEqual([]);
     expect(screen.getByText('点赞失败')).toBeInTheDocument();
+  });
+
+  it('keeps the count of an earlier stored praise when a later one fails', async () => {
+    host.on('goToStorePraise', stored('1'));
+    const controller = new PraiseController(item());
+    await controller.praise();
+    host.on('goToStorePraise', stored('0'));
+    expect(await controller.praise()).toBe('failed');
+    expect(controller.getSnapshot()).toEqual({ isPraised: true, praiseNum: '5', isPending: false });
+    expect(praiseNumList).toHaveLength(1);
   });
 
   it('tells its view of every change', async () => {

@@ -1,6 +1,6 @@
 // The state of one praise control: whether the item shows as praised, the count it shows and
 // whether a praise is on its way to the host. A tap while one is on its way is ignored, so a quick
-// second tap can never send a second praise, and a failure never takes away a praise shown before.
+// second tap can never send a second praise, and a failure leaves the flag and the count as shown.
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import { printerror } from '../../baselibrary/utils/log';
 import { parseInt } from '../../baselibrary/utils/parse';
@@ -57,7 +57,9 @@ export class PraiseController {
       return 'praised';
     }
     showToast('点赞失败');
-    this.#set({ isPraised: this.#state.isPraised, praiseNum: this.#item.praiseNum, isPending: false });
+    // The host stored nothing, so what the control showed before the tap still stands: its flag
+    // and its count (a count raised from the praise list must not drop back to the item's own).
+    this.#set({ ...this.#state, isPending: false });
     return 'failed';
   };
 
