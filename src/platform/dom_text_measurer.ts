@@ -153,6 +153,8 @@ export function createDomTextMeasurer(): TextMeasurer {
     document.fonts?.addEventListener?.('loadingdone', () => {
       cache.clear();
       lineCache.clear();
+      // Set again at the next request, so that it picks up the face that has arrived.
+      canvasFont = undefined;
     });
   };
 
@@ -272,6 +274,31 @@ export function createDomTextMeasurer(): TextMeasurer {
     return false;
   };
 
+  // The canvas keeps its font between requests, and the labels of a list share a few fonts: setting
+  // one has the canvas parse it and pick its faces again, which cost more than the measuring.
+  let canvasFont: { readonly font: string; readonly lang: string } | undefined;
+  const unparsedFonts = new Set<string>();
+
+  /** Sets the canvas to the font and language; false where the font does not parse. */
+  const setCanvasFont = (drawing: CanvasRenderingContext2D, font: string, lang: string): boolean => {
+    if (canvasFont?.font === font && canvasFont.lang === lang) return true;
+    if (unparsedFonts.has(font)) return false;
+    // The language picks among the fonts for the same characters (Chinese, Japanese forms), as the
+    // page's language does for the box.
+    if ('lang' in drawing) drawing.lang = lang === '' ? 'inherit' : lang;
+    // A shorthand that does not parse leaves the canvas's font as it was.
+    drawing.font = UNPARSED_FONT_MARK;
+    drawing.font = font;
+    if (drawing.font === UNPARSED_FONT_MARK) {
+      canvasFont = undefined;
+      if (unparsedFonts.size >= CACHE_LIMIT) unparsedFonts.clear();
+      unparsedFonts.add(font);
+      return false;
+    }
+    canvasFont = { font, lang };
+    return true;
+  };
+
   /** The canvas's width of a line, or undefined where it may differ from the box's. */
   const canvasLineWidth = (text: string, style: TextStyleLike): number | undefined => {
     if (!CANVAS_SAFE_TEXT.test(text)) return undefined;
@@ -283,13 +310,7 @@ export function createDomTextMeasurer(): TextMeasurer {
     if (known !== undefined) return known;
     const drawing = getContext();
     if (drawing === null) return undefined;
-    // The language picks among the fonts for the same characters (Chinese, Japanese forms), as the
-    // page's language does for the box.
-    if ('lang' in drawing) drawing.lang = lang === '' ? 'inherit' : lang;
-    // A shorthand that does not parse leaves the canvas's font as it was.
-    drawing.font = UNPARSED_FONT_MARK;
-    drawing.font = font;
-    if (drawing.font === UNPARSED_FONT_MARK) return undefined;
+    if (!setCanvasFont(drawing, font, lang)) return undefined;
     const width = drawing.measureText(text).width;
     if (!Number.isFinite(width)) return undefined;
     if (lineCache.size >= CACHE_LIMIT) lineCache.clear();

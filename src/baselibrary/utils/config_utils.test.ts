@@ -91,6 +91,13 @@ describe('getMapValue', () => {
     expect(getMapValue(map, path, 'd')).toBe('d');
   });
 
+  it('reads each JSON text on the way by its own content, however often and wherever it is met', () => {
+    const rows = [{ set: '{"b":"1","c":"2"}' }, { set: '{"b":"3"}' }, { other: '{"b":"1","c":"2"}' }];
+    expect(rows.map((row) => getMapValue(row, 'set/b', 'd'))).toEqual(['1', '3', 'd']);
+    expect(rows.map((row) => getMapValue(row, 'other/c', 'd'))).toEqual(['d', 'd', '2']);
+    expect(getMapValue(rows[0], 'set/b', 'd')).toBe('1');
+  });
+
   it('gives the empty text when no default is given', () => {
     expect(getMapValue({ a: '' }, 'a')).toBe('');
     expect(getMapValue({ a: '' }, 'a', undefined)).toBe('');

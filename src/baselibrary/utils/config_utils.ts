@@ -153,19 +153,40 @@ function ownValue(map: JsonMap, key: string): unknown {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
+// Settings stored as JSON text (style sets, nested attributes) are read key by key, often for every
+// row of a list: each distinct text is decoded once. Only the walk reads the decoded maps, and it
+// hands out text, so they are never changed or seen outside.
+const DECODED_TEXTS_LIMIT = 64;
+const decodedTexts = new Map<string, JsonMap | undefined>();
+
+function decodedMapOf(text: string): JsonMap | undefined {
+  if (decodedTexts.has(text)) return decodedTexts.get(text);
+  const decoded = asMap(converToMap(text));
+  if (decodedTexts.size >= DECODED_TEXTS_LIMIT) decodedTexts.clear();
+  decodedTexts.set(text, decoded);
+  return decoded;
+}
+
+/** A walk that met nothing before one of its steps (an intermediate key is missing). */
+class MissingStep {
+  constructor(readonly step: string) {}
+}
+
 /**
  * Walks a path of several keys. Objects stored as JSON text on the way are decoded. The result is
- * text (or undefined): a path always reads a leaf, and a nested object reads as its text form.
+ * text (or undefined): a path always reads a leaf, and a nested object reads as its text form. A
+ * missing intermediate key is handed back rather than thrown: optional settings meet it at every
+ * read, and an exception costs many times the read.
  */
-function walkPath(map: JsonMap, steps: readonly string[]): string | undefined {
+function walkPath(map: JsonMap, steps: readonly string[]): string | undefined | MissingStep {
   let current: unknown = map;
   for (const [index, step] of steps.entries()) {
-    if (current === undefined || current === null) throw new Error(`no value before "${step}"`);
+    if (current === undefined || current === null) return new MissingStep(step);
     const here = asMap(current);
     if (here === undefined) return undefined;
     current = ownValue(here, step);
     if (index < steps.length - 1 && typeof current === 'string') {
-      const decoded = asMap(converToMap(current));
+      const decoded = decodedMapOf(current);
       if (decoded === undefined) return undefined;
       current = decoded;
     }
@@ -188,6 +209,10 @@ export function getMapValue(map: unknown, path: string, defaultValue: unknown = 
       return isEmpty(value) ? fallback : value;
     }
     const value = walkPath(root, path.split('/'));
+    if (value instanceof MissingStep) {
+      printerror(`getMapValue ${path}: Error: no value before "${value.step}"`);
+      return fallback;
+    }
     return isEmpty(value) ? fallback : value;
   } catch (error) {
     printerror(`getMapValue ${path}: ${String(error)}`);
@@ -253,6 +278,11 @@ export interface NimboParamsOptions {
   isListHeader?: string;
   isInExpandContainer?: boolean;
   showErrorUI?: boolean;
+  /**
+   * The tab's column name, set after the tab's own pairs. It is a value of its own, never part of
+   * the pair text: a name holding "&" or "=" must not add or replace a parameter.
+   */
+  column_name?: string;
 }
 
 /**
@@ -275,6 +305,7 @@ export function getNimboParams(
     isListHeader,
     isInExpandContainer = false,
     showErrorUI = false,
+    column_name,
   }: NimboParamsOptions = {},
 ): string {
   const pairs = new Map<string, string>();
@@ -301,6 +332,7 @@ export function getNimboParams(
     const [key = '', value = ''] = pair.split('=');
     pairs.set(key, value);
   }
+  put('column_name', column_name);
   const members = [...pairs].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`);
   return `{${members.join(',')}}`;
 }

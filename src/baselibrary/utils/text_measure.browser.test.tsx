@@ -195,6 +195,13 @@ describe('one-line widths', () => {
     expect(layout).not.toHaveBeenCalled();
   });
 
+  it('keep to each text its own font when the fonts change from text to text and come back', () => {
+    // Text by text, so that every measure follows one in another font, as a row's labels do.
+    const cases = texts.flatMap((text) => styles.map((style) => ({ text: `${text}¦`, style })));
+    const drawn = drawnWidths(cases);
+    expect(cases.map(({ text, style }) => oneLineTextWidth(text, style))).toEqual(drawn);
+  });
+
   it('are what the layout gives where a canvas may draw otherwise', () => {
     const cases = [
       { text: '新闻 spaced', style: { fontSize: 13, letterSpacing: 1.5 } }, // letter spacing
