@@ -23,6 +23,7 @@ import type { HeaderViewComponent, ItemViewComponent } from './item_view_props';
 /** Layout id → the loader of a family that is a chunk of its own. */
 export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['5', () => import('../itemviews/cssid5/cssid5')],
+  ['6', () => import('../itemviews/cssid6/cssid6')],
   ['2', () => import('../itemviews/cssid2/cssid2')],
   ['4', () => import('../itemviews/cssid4/cssid4')],
   ['51', () => import('../itemviews/cssid51/cssid51')],

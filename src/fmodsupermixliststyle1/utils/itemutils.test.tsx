@@ -150,7 +150,7 @@ describe('getItemViewByRouter', () => {
     render(
       <div>
         {getItemViewByRouter(module, beanFrom({ id: '1', title: 'first', css_id: 1, style_id: 1 }))}
-        {getItemViewByRouter(module, beanFrom({ id: '2', title: 'second', css_id: 6, style_id: 1 }))}
+        {getItemViewByRouter(module, beanFrom({ id: '2', title: 'second', css_id: 60, style_id: 4 }))}
       </div>,
     );
     expect(screen.getAllByTestId('item-title').map((row) => row.textContent)).toEqual(['first', 'second']);
