@@ -22,8 +22,8 @@ function shownAmount(elapsed: number, unit: number): number {
   return amount <= 0 ? 1 : Math.trunc(amount);
 }
 
-// yyyy, MM, dd, HH and mm are replaced; every other character of the pattern is copied.
-function formatDate(date: Date, pattern: string): string {
+/** The date in a pattern: yyyy, MM, dd, HH and mm are replaced; every other character is copied. */
+export function formatDate(date: Date, pattern: string): string {
   return String(pattern).replace(PATTERN_TOKEN, (token) => {
     switch (token) {
       case 'yyyy':
