@@ -37,6 +37,14 @@ const FModSuperMixListRecommendation: ModulePage = lazyPage(
   'modsupermixliststyle1/modsupermixlistrecommendation',
 );
 
+const FModListContainerStyle2: ModulePage = lazyPage(
+  () =>
+    import('../fmodlistcontainerstyle2/router/fmodlistcontainerstyle2_pages').then((pages) => ({
+      default: pages.FModListContainerStyle2,
+    })),
+  'modlistcontainerstyle2',
+);
+
 /** One of the module's demo pages, all four in one chunk of their own. */
 function demoPage(
   name: keyof typeof import('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_demo_pages'),
@@ -89,6 +97,7 @@ export const preloads: ReadonlyMap<string, PagePreload> = new Map<string, PagePr
   ],
   ['modsupermixliststyle1/modsupermixlistdemostyle1basewidget', FModSuperMixListDemoStyle1BaseWidget.preload],
   ['modsupermixliststyle1/modsupermixlistdemostyle1', FModSuperMixListDemoStyle1.preload],
+  ['modlistcontainerstyle2', FModListContainerStyle2.preload],
 ]);
 
 /** Route name → page builder of the module packages. */
@@ -121,7 +130,7 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
   ],
   ['modusercenterstyle1', pending('modusercenterstyle1')],
   ['modappsstyle5', pending('modappsstyle5')],
-  ['modlistcontainerstyle2', pending('modlistcontainerstyle2')],
+  ['modlistcontainerstyle2', lazyRoute(FModListContainerStyle2)],
 ]);
 
 /**

@@ -253,6 +253,48 @@ describe('getPagerViewByRouter', () => {
   });
 
   it.each([
+    {
+      what: 'a name holding "&" and "=" stays one value',
+      name: '要闻&sign=x&hideappbar=0',
+      link: 'tuijian?column_id=12',
+      expected: {
+        sign: 'tuijian',
+        hideappbar: '1',
+        column_id: '12',
+        column_name: '要闻&sign=x&hideappbar=0',
+      },
+    },
+    {
+      what: 'the name replaces a column_name pair of the link',
+      name: '推荐',
+      link: 'tuijian?column_name=old&column_id=3',
+      expected: { sign: 'tuijian', hideappbar: '1', column_id: '3', column_name: '推荐' },
+    },
+    {
+      what: 'a second "?" belongs to the pairs',
+      name: '',
+      link: 'tuijian?q=why?',
+      expected: { sign: 'tuijian', hideappbar: '1', q: 'why?' },
+    },
+  ])('tab parameters: $what', async ({ name, link, expected }) => {
+    serveAssets({
+      '/assets/data/module_tuijian.json': '{"name":"推荐","native_ui":"NimboSuperMixListStyle1"}',
+    });
+    baseroutes.set('modsupermixliststyle1', ({ router } = {}) => <p data-testid="tab">{router}</p>);
+    render(await getPagerViewByRouter(name, container, link));
+    const params = getPageParamsByRouter(screen.getByTestId('tab').textContent);
+    expect(params).toMatchObject(expected);
+    expect(Object.keys(params ?? {}).filter((key) => !(key in expected))).toEqual([
+      'isFromListContainer',
+      'Statitics_TAB_Action',
+      'Statitics_Column_Action',
+      'sign_of_listcontainer',
+      'isInExpandContainer',
+      'showErrorUI',
+    ]);
+  });
+
+  it.each([
     { what: 'an empty sign', link: '', config: undefined },
     { what: 'a module without an in-app route', link: 'h5', config: '{"native_ui":"WebPage"}' },
     { what: 'a sign without a configuration', link: 'nosuch', config: undefined },

@@ -152,33 +152,36 @@ export async function initModuleBean(router?: string): Promise<ModuleBean> {
 
 /**
  * The page of a list container's tab. The link is the tab's sign, optionally "?" and its own
- * key=value pairs. A sign without an in-app route gives the no-module page; a route the table does
- * not know, or a builder that fails, the loading view.
+ * key=value pairs; the column name reaches the page only as its `column_name`. A sign without an
+ * in-app route gives the no-module page; a route the table does not know, or a builder that
+ * fails, the loading view.
  */
 export async function getPagerViewByRouter(
   columnName: string,
   container: ModuleBean,
   link: string,
 ): Promise<ReactElement> {
-  const [tabSign = '', rawQuery = ''] = link.split('?');
+  const query = link.indexOf('?');
+  const tabSign = query < 0 ? link : link.slice(0, query);
+  const pairText = query < 0 ? '' : link.slice(query + 1);
   const tabConfig = await getConfgMap(tabSign);
   const nativeUi = getMapStringValue(tabConfig, 'native_ui');
   if (tabSign === '' || nativeUi === '' || !nativeUi.startsWith('Nimbo')) {
     return createElement(NoModuleError);
   }
   const childRoute = nativeUi.replace('Nimbo', 'mod').toLowerCase();
-  const query = columnName === '' ? rawQuery : `${rawQuery}&column_name=${columnName}`;
   const routeString =
     childRoute +
     '?' +
     getNimboParams(
       tabSign,
-      query,
+      pairText,
       '1',
       '1',
       container.sign,
       getMapStringValue(tabConfig, 'name'),
       getMapStringValue(container.moduleJson, 'name'),
+      { column_name: columnName },
     );
   printlog('pagerouter==' + routeString);
   const builder = baseroutes.get(childRoute);

@@ -5,7 +5,8 @@ import { getMapValue } from '../../baselibrary/utils/config_utils';
 import { goLink, listItemGoto } from '../../baselibrary/utils/go2utils';
 import { isEmpty, parseString } from '../../baselibrary/utils/parse';
 import type { ItemModuleBean } from './item_module_bean';
-import { sendBehaviorNewsReport, ZHUGE_STATISTICS } from './utils';
+import { StatsConstants } from '../../baselibrary/utils/statictis/stats_constants';
+import { sendBehaviorNewsReport } from './utils';
 
 export interface Go2DetailOptions {
   /** Key path of a module configuration link to open with the item's id ("attrs/shortVideoLink"). */
@@ -30,7 +31,10 @@ export function go2Detail(
   item: ListItemBean,
   { attrsLink, op_type, cssID }: Go2DetailOptions = {},
 ): void {
-  sendBehaviorNewsReport(item, moduleBean.sign, [ZHUGE_STATISTICS], { cssID, op_typeStr: op_type });
+  sendBehaviorNewsReport(item, moduleBean.sign, [StatsConstants.ZHUGE_STATISTICS], {
+    cssID,
+    op_typeStr: op_type,
+  });
   const link = attrsLink === undefined ? '' : parseString(getMapValue(moduleBean.moduleJson, attrsLink));
   if (isEmpty(link)) {
     listItemGoto(item);

@@ -12,11 +12,9 @@ import { printerror } from '../../baselibrary/utils/log';
 import { isEmpty, parseInt, parseString } from '../../baselibrary/utils/parse';
 import { NewsReportDataUtil } from '../../baselibrary/utils/statictis/news_report_data_util';
 import { QZLNewsReport } from '../../baselibrary/utils/statictis/qzl_news_report';
+import { StatsConstants } from '../../baselibrary/utils/statictis/stats_constants';
 import { getImageUrlByWH } from '../../baselibrary/widget/image/tavo_image_util';
 import type { ItemModuleBean } from './item_module_bean';
-
-/** The analytics service the item views report to. */
-export const ZHUGE_STATISTICS = 'ZhuGeStatistics';
 
 export interface BehaviorReportOptions {
   /** The item's layout id; 52 (the carousels) reports as a banner. */
@@ -45,7 +43,9 @@ export function sendBehaviorNewsReport(
 
 /** The view-browse report of a list. */
 export function sendViewBrowseStatistics(op_type: string): void {
-  QZLNewsReport.sendNewsReportByPlat({ op_type, content_type: 'view_browse' }, [ZHUGE_STATISTICS]);
+  QZLNewsReport.sendNewsReportByPlat({ op_type, content_type: 'view_browse' }, [
+    StatsConstants.ZHUGE_STATISTICS,
+  ]);
 }
 
 /**
