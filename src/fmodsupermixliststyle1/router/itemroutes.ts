@@ -32,6 +32,7 @@ export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['55', () => import('../itemviews/cssid55/cssid55')],
   ['52', () => import('../itemviews/cssid52/cssid52')],
   ['54', () => import('../itemviews/cssid54/cssid54')],
+  ['56', () => import('../itemviews/cssid56/cssid56')],
 ]);
 
 /** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */
