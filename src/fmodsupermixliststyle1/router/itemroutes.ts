@@ -33,6 +33,9 @@ export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['52', () => import('../itemviews/cssid52/cssid52')],
   ['54', () => import('../itemviews/cssid54/cssid54')],
   ['56', () => import('../itemviews/cssid56/cssid56')],
+  ['58', () => import('../itemviews/cssid58/cssid58')],
+  ['59', () => import('../itemviews/cssid59/cssid59')],
+  ['60', () => import('../itemviews/cssid60/cssid60')],
 ]);
 
 /** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */
