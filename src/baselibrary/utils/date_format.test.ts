@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { useFakeClock } from '../../test/timers';
-import { DateFormat, parseDateTimeText } from './date_format';
+import { DateFormat, parseDateTimeText, parsePublishTime } from './date_format';
 
 const NOW = '2026-12-21T19:30:00.000+08:00';
 const nowMs = Date.parse(NOW);
@@ -169,6 +169,60 @@ describe('parseDateTimeText', () => {
     fc.assert(
       fc.property(fc.oneof(fc.jsonValue(), fc.string(), dateLike), (value) => {
         const date = parseDateTimeText(value);
+        if (date !== undefined) expect(Number.isNaN(date.getTime())).toBe(false);
+      }),
+    );
+  });
+});
+
+describe('parsePublishTime', () => {
+  // Tests run in UTC+8: local times below are written with their +08:00 for comparison.
+  it.each([
+    { text: '2021-06-08 09:05', expected: '2021-06-08T09:05:00.000+08:00' },
+    { text: '2021-06-08T09:05', expected: '2021-06-08T09:05:00.000+08:00' },
+    { text: '2021-06-08 23:59:59', expected: '2021-06-08T23:59:59.000+08:00' },
+    { text: '2021-06-08T00:00:00', expected: '2021-06-08T00:00:00.000+08:00' },
+    { text: '2024-02-29 12:00', expected: '2024-02-29T12:00:00.000+08:00' },
+  ])('reads "$text" as local time', ({ text, expected }) => {
+    expect(parsePublishTime(text)?.getTime()).toBe(Date.parse(expected));
+  });
+
+  it.each([
+    { label: 'a bare day', value: '2021-06-08' },
+    { label: 'a zone', value: '2021-06-08T09:05:00Z' },
+    { label: 'an offset', value: '2021-06-08 09:05:00+08:00' },
+    { label: 'milliseconds', value: '2021-06-08 09:05:00.000' },
+    { label: 'a day that does not exist', value: '2021-02-29 09:05' },
+    { label: 'an hour that does not exist', value: '2021-06-08 24:00' },
+    { label: 'single digits', value: '2021-6-8 9:05' },
+    { label: 'slashes', value: '2021/06/08 09:05' },
+    { label: 'a trailing space', value: '2021-06-08 09:05 ' },
+    { label: 'an empty text', value: '' },
+    { label: 'a time stamp number', value: 1623114300 },
+    { label: 'null', value: null },
+    { label: 'a list', value: ['2021-06-08 09:05'] },
+  ])('gives no date for $label', ({ value }) => {
+    expect(parsePublishTime(value)).toBeUndefined();
+  });
+
+  it('never throws, and what it reads is a real date', () => {
+    const publishTimeLike = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.constantFrom(' ', 'T', '_'),
+        fc.integer({ min: 0, max: 99 }),
+        fc.integer({ min: 0, max: 99 }),
+        fc.constantFrom('', ':00', ':59', ':60'),
+      )
+      .map(([year, month, day, separator, hour, minute, seconds]) => {
+        const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+        return `${pad(year, 4)}-${pad(month)}-${pad(day)}${separator}${pad(hour)}:${pad(minute)}${seconds}`;
+      });
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.string(), publishTimeLike), (value) => {
+        const date = parsePublishTime(value);
         if (date !== undefined) expect(Number.isNaN(date.getTime())).toBe(false);
       }),
     );

@@ -92,6 +92,17 @@ export function parseDateTimeText(value: unknown): Date | undefined {
   return new Date(utc.getTime() - offset * 60_000);
 }
 
+// "publish_time" as the content platform writes it: a local day and time, no zone, no bare day.
+const PUBLISH_TIME_TEXT = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2})?$/;
+
+/**
+ * A "publish_time" text, "yyyy-MM-dd HH:mm[:ss]" with a space or "T", in local time. Any other
+ * value, or a day or time that does not exist, gives no date. Never throws.
+ */
+export function parsePublishTime(value: unknown): Date | undefined {
+  return typeof value === 'string' && PUBLISH_TIME_TEXT.test(value) ? parseDateTimeText(value) : undefined;
+}
+
 export class DateFormat {
   private constructor() {}
 
