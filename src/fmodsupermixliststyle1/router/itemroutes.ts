@@ -31,6 +31,7 @@ export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
   ['8', () => import('../itemviews/cssid8/cssid8')],
   ['55', () => import('../itemviews/cssid55/cssid55')],
   ['52', () => import('../itemviews/cssid52/cssid52')],
+  ['53', () => import('../itemviews/cssid53/cssid53')],
   ['54', () => import('../itemviews/cssid54/cssid54')],
   ['56', () => import('../itemviews/cssid56/cssid56')],
   ['58', () => import('../itemviews/cssid58/cssid58')],

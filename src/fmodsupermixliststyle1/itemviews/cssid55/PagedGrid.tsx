@@ -18,9 +18,11 @@ export interface PagedGridProps {
   readonly pages: readonly (readonly JsonMap[])[];
   readonly height: number;
   readonly layout: GridPageLayout;
-  /** Shown only with two or more pages. */
-  readonly pagination: SwiperPaginationOption;
+  /** Shown only with two or more pages; a view without one passes none. */
+  readonly pagination?: SwiperPaginationOption;
   readonly renderCell: (child: JsonMap, index: number) => ReactNode;
+  /** Wraps from the last page to the first; off unless a view asks for it. */
+  readonly loop?: boolean;
 }
 
 /** One page's cells, laid out row by row; the grid never scrolls by itself. */
@@ -49,11 +51,11 @@ function GridPage({
   );
 }
 
-export function PagedGrid({ pages, height, layout, pagination, renderCell }: PagedGridProps) {
+export function PagedGrid({ pages, height, layout, pagination, renderCell, loop = false }: PagedGridProps) {
   return (
     <TavoSwiper
       autoplay={false}
-      loop={false}
+      loop={loop}
       scrollDirection="horizontal"
       height={height}
       itemCount={pages.length}
