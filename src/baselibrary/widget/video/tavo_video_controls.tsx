@@ -15,6 +15,7 @@ import { VideoIcon } from './video_icons';
 import type { PlayerOverlay, VideoPlaybackState } from './video_playback';
 import { formatVideoTime } from './video_progress';
 import css from './tavo_video_controls.module.css';
+import spinnerCss from './video_spinner.module.css';
 
 /** The process-wide speed switches: one value serves every player. */
 export const tavo_video_controls = {
@@ -225,7 +226,12 @@ function GestureLayer({
   };
 
   const centre = playback.buffering ? (
-    <div className={css.spinner} data-testid="video-buffering" role="progressbar" aria-label="buffering" />
+    <div
+      className={spinnerCss.spinner}
+      data-testid="video-buffering"
+      role="progressbar"
+      aria-label="buffering"
+    />
   ) : islist && !isHiddenCenterPauseBtn ? (
     <TavoAutoHideChild
       autoHide

@@ -30,6 +30,7 @@ import { createVideoPlayback } from './video_playback_controller';
 import type { VideoPlaybackFactory } from './video_playback';
 import { useScreenWakeLock } from './wake_lock';
 import css from './tavo_video_view.module.css';
+import spinnerCss from './video_spinner.module.css';
 
 export type { VideoCallBack } from './tavo_video_view_controller';
 
@@ -148,7 +149,7 @@ export function TavoVideoView(props: TavoVideoViewProps) {
           !playback.initialized && (
             <div className={css.centre}>
               <div
-                className={css.loading}
+                className={spinnerCss.spinner}
                 data-testid="video-loading"
                 role="progressbar"
                 aria-label="loading"

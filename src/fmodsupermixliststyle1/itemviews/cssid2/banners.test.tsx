@@ -1,40 +1,20 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
-import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import type { ItemViewProps } from '../../router/item_view_props';
-import { readItemStyle } from '../../utils/item_style';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../test/fake_host';
+import {
+  openedLinks,
+  renderItemView,
+  reportedIds,
+  settle,
+  setUpItemScene,
+} from '../../../test/item_view_scene';
 import { ItemView2Style1 } from './ItemView2Style1';
 import { ItemView2Style2 } from './ItemView2Style2';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
-
-const moduleBean = { sign: 'tuijian', moduleJson: { attrs: {} } };
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-const reportedIds = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string } }>).map(
-    (call) => call.params.data_content_id,
-  );
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
-
-function renderView(
-  View: (props: ItemViewProps) => ReactNode,
-  raw: Record<string, unknown>,
-  map: Record<string, unknown> = {},
-) {
-  return render(
-    <View moduleBean={moduleBean} bean={beanFrom(raw)} style={readItemStyle(map)} itemMap={map} />,
-  );
-}
 
 const AD = {
   id: '60',
@@ -91,13 +71,13 @@ describe('banner sizes on a 375-wide screen', () => {
       height: 75,
     },
   ])('$label', ({ raw, map, width, height }) => {
-    renderView(ItemView2Style1, { index_pic: 'https://img.example.org/1.jpg', ...raw }, map);
+    renderItemView(ItemView2Style1, { index_pic: 'https://img.example.org/1.jpg', ...raw }, map);
     expect(pictureBox().width).toBe(width);
     expect(pictureBox().height).toBeCloseTo(height, 5);
   });
 
   it("sizes the advertisement by its own proportion, not its entry's", () => {
-    renderView(ItemView2Style2, AD);
+    renderItemView(ItemView2Style2, AD);
     expect(pictureBox()).toEqual({ width: '345px', height: 150 });
     // The strip under the picture is 10 high.
     expect(parseFloat(screen.getByTestId('banner').style.height)).toBe(160);
@@ -106,7 +86,7 @@ describe('banner sizes on a 375-wide screen', () => {
 
 describe('the banner of layout 2 style 1', () => {
   it('keeps its margins inside its own background, with none on the frame', () => {
-    renderView(ItemView2Style1, { proportion: 0.5 }, { contentBgColor: '#FF102030' });
+    renderItemView(ItemView2Style1, { proportion: 0.5 }, { contentBgColor: '#FF102030' });
     const frame = screen.getByTestId('item-frame').style;
     expect([frame.paddingLeft, frame.paddingTop, frame.paddingRight, frame.paddingBottom]).toEqual([
       '0px',
@@ -130,29 +110,29 @@ describe('the banner of layout 2 style 1', () => {
     { cardMark: '专题', map: { showADTag: '0' }, shown: false },
     { cardMark: '', map: { showADTag: '1' }, shown: false },
   ])('shows the badge "$cardMark" with $map: $shown', ({ cardMark, map, shown }) => {
-    renderView(ItemView2Style1, { card_mark: cardMark }, map);
+    renderItemView(ItemView2Style1, { card_mark: cardMark }, map);
     const badge = screen.queryByTestId('banner-card-mark');
     expect(badge !== null).toBe(shown);
     if (shown) expect(badge).toHaveTextContent(cardMark);
   });
 
   it('reports and opens the item on a tap on the picture', async () => {
-    renderView(ItemView2Style1, { id: '7', link: 'https://news.example.org/7', proportion: 0.5 });
+    renderItemView(ItemView2Style1, { id: '7', link: 'https://news.example.org/7', proportion: 0.5 });
     fireEvent.click(within(screen.getByTestId('banner-picture')).getByTestId('tavo-image'));
     await settle();
-    expect(reportedIds()).toEqual(['7']);
-    expect(links()).toEqual(['https://news.example.org/7']);
+    expect(reportedIds(host)).toEqual(['7']);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/7']);
   });
 });
 
 describe('the advertisement banner of layout 2 style 2', () => {
   it('always shows the "广告" badge, whatever showADTag says', () => {
-    renderView(ItemView2Style2, AD, { showADTag: '0' });
+    renderItemView(ItemView2Style2, AD, { showADTag: '0' });
     expect(screen.getByTestId('banner-ad-mark')).toHaveTextContent('广告');
   });
 
   it("shows its entry's picture in the frame's margins, with its own divider colour", () => {
-    renderView(ItemView2Style2, AD);
+    renderItemView(ItemView2Style2, AD);
     const frame = screen.getByTestId('item-frame').style;
     expect([frame.paddingLeft, frame.paddingTop, frame.paddingRight, frame.paddingBottom]).toEqual([
       '15px',
@@ -166,21 +146,21 @@ describe('the advertisement banner of layout 2 style 2', () => {
   });
 
   it("opens the entry's link from the picture without a report, the advertisement from the strip", async () => {
-    renderView(ItemView2Style2, AD);
+    renderItemView(ItemView2Style2, AD);
     fireEvent.click(within(screen.getByTestId('banner-picture')).getAllByTestId('tavo-image')[0]!);
     await settle();
-    expect(reportedIds()).toEqual([]);
-    expect(links()).toEqual(['https://ads.example.org/61']);
+    expect(reportedIds(host)).toEqual([]);
+    expect(openedLinks(host)).toEqual(['https://ads.example.org/61']);
     fireEvent.click(screen.getByTestId('banner'));
     await settle();
-    expect(reportedIds()).toEqual(['60']);
-    expect(links()).toEqual(['https://ads.example.org/61', 'https://news.example.org/60']);
+    expect(reportedIds(host)).toEqual(['60']);
+    expect(openedLinks(host)).toEqual(['https://ads.example.org/61', 'https://news.example.org/60']);
   });
 
   it.each([{ data: [] }, { data: undefined }])(
     'shows nothing and takes no height without an entry ($data)',
     ({ data }) => {
-      const { container } = renderView(ItemView2Style2, { ...AD, data });
+      const { container } = renderItemView(ItemView2Style2, { ...AD, data });
       expect(screen.queryByTestId('item-frame')).toBeNull();
       expect(screen.queryByTestId('item-divider')).toBeNull();
       expect(container.querySelector('[data-testid="item-ad-empty"]')?.childElementCount).toBe(0);

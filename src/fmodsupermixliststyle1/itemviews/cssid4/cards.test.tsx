@@ -1,40 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
-import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import type { ItemViewProps } from '../../router/item_view_props';
-import { readItemStyle } from '../../utils/item_style';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../test/fake_host';
+import {
+  openedLinks,
+  renderItemView,
+  reportedIds,
+  settle,
+  setUpItemScene,
+} from '../../../test/item_view_scene';
 import { ItemView4Style1 } from './ItemView4Style1';
 import { ItemView4Style2 } from './ItemView4Style2';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
-
-const moduleBean = { sign: 'tuijian', moduleJson: { attrs: {} } };
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-const reportedIds = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string } }>).map(
-    (call) => call.params.data_content_id,
-  );
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
-
-function renderView(
-  View: (props: ItemViewProps) => ReactNode,
-  raw: Record<string, unknown>,
-  map: Record<string, unknown> = {},
-) {
-  return render(
-    <View moduleBean={moduleBean} bean={beanFrom(raw)} style={readItemStyle(map)} itemMap={map} />,
-  );
-}
 
 // 2020-03-04 10:00 in UTC+8: another year than the clock's, so it shows as yyyy-MM-dd.
 const MARCH_2020 = 1583287200;
@@ -49,7 +29,7 @@ describe('the series card of layout 4 style 1', () => {
     { date: '2021/07/01', shown: '更新至' },
     { date: '', shown: '更新至' },
   ])('shows "$shown" for a latest content date of "$date"', ({ date, shown }) => {
-    renderView(ItemView4Style1, { name: '城市夜读', latest_content_date: date });
+    renderItemView(ItemView4Style1, { name: '城市夜读', latest_content_date: date });
     expect(screen.getByTestId('series-latest').textContent).toBe(shown);
   });
 
@@ -57,23 +37,23 @@ describe('the series card of layout 4 style 1', () => {
     { map: {}, left: '10px', right: '10px' },
     { map: { itemLeftMargin: '4', itemRightMargin: '6' }, left: '4px', right: '6px' },
   ])('sits in margins $left and $right with $map, with no divider', ({ map, left, right }) => {
-    renderView(ItemView4Style1, { name: 'A' }, map);
+    renderItemView(ItemView4Style1, { name: 'A' }, map);
     const frame = screen.getByTestId('item-frame').style;
     expect([frame.paddingLeft, frame.paddingRight]).toEqual([left, right]);
     expect(screen.queryByTestId('item-divider')).toBeNull();
   });
 
   it('shows an item without a name with an empty name', () => {
-    renderView(ItemView4Style1, {});
+    renderItemView(ItemView4Style1, {});
     expect(screen.getByTestId('series-card')).toHaveTextContent(/^更新至$/);
   });
 
   it('reports and opens the series on a tap', async () => {
-    renderView(ItemView4Style1, { id: '40', name: 'A', link: 'https://news.example.org/40' });
+    renderItemView(ItemView4Style1, { id: '40', name: 'A', link: 'https://news.example.org/40' });
     fireEvent.click(screen.getByTestId('series-card'));
     await settle();
-    expect(reportedIds()).toEqual(['40']);
-    expect(links()).toEqual(['https://news.example.org/40']);
+    expect(reportedIds(host)).toEqual(['40']);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/40']);
   });
 });
 
@@ -99,7 +79,7 @@ describe('the picture-left row of layout 4 style 2', () => {
     { label: 'no source with showSource "0"', raw: ROW, map: { showSource: '0' }, shownSource: undefined },
     { label: 'no source for an empty one', raw: { ...ROW, source: '' }, map: {}, shownSource: undefined },
   ])('shows $label, the date staying on the right', ({ raw, map, shownSource }) => {
-    renderView(ItemView4Style2, raw, map);
+    renderItemView(ItemView4Style2, raw, map);
     expect(source()?.textContent).toBe(shownSource);
     expect(date()).toHaveTextContent('2020-03-04');
     expect(date()!.className).toMatch(/date/);
@@ -124,18 +104,18 @@ describe('the picture-left row of layout 4 style 2', () => {
       width: 0,
     },
   ])('fits the source box 345 - date - 20 with $label', ({ raw, map, width }) => {
-    renderView(ItemView4Style2, raw, map);
+    renderItemView(ItemView4Style2, raw, map);
     expect(source()!.style.width).toBe(`${width}px`);
   });
 
   it('never shows "1970" for an item without a publish time', () => {
-    renderView(ItemView4Style2, { ...ROW, publish_time_stamp: 0 });
+    renderItemView(ItemView4Style2, { ...ROW, publish_time_stamp: 0 });
     expect(date()).toBeNull();
     expect(screen.getByTestId('picture-left-row')).not.toHaveTextContent('1970');
   });
 
   it('carries its insets itself and ends with the inset divider', () => {
-    renderView(ItemView4Style2, ROW, { itemLeftMargin: '20', itemRightMargin: '10' });
+    renderItemView(ItemView4Style2, ROW, { itemLeftMargin: '20', itemRightMargin: '10' });
     expect(screen.getByTestId('item-frame').style.paddingLeft).toBe('0px');
     expect(screen.getByTestId('picture-left-picture').style.marginLeft).toBe('20px');
     const info = screen.getByTestId('picture-left-info').style;
@@ -145,15 +125,15 @@ describe('the picture-left row of layout 4 style 2', () => {
   });
 
   it('shows the subtitle when the title is empty, as text', () => {
-    renderView(ItemView4Style2, { ...ROW, title: '', subtitle: '<b>副标题</b>' });
+    renderItemView(ItemView4Style2, { ...ROW, title: '', subtitle: '<b>副标题</b>' });
     expect(screen.getByTestId('item-title')).toHaveTextContent('<b>副标题</b>');
   });
 
   it('reports and opens the item on a tap', async () => {
-    renderView(ItemView4Style2, ROW);
+    renderItemView(ItemView4Style2, ROW);
     fireEvent.click(screen.getByTestId('item-title'));
     await settle();
-    expect(reportedIds()).toEqual(['42']);
-    expect(links()).toEqual(['https://news.example.org/42']);
+    expect(reportedIds(host)).toEqual(['42']);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/42']);
   });
 });

@@ -8,9 +8,8 @@ import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { baseItemMargins } from '../BaseItemView';
 import { BottomViewStyle1 } from '../publicitem/BottomViewStyle1';
 import { ItemTitle, itemTitleText } from '../publicitem/ItemTitle';
-import { PlayerIconView } from '../publicitem/PlayerIconView';
 import { VideoInfoTexts } from './VideoInfoBar';
-import { VideoPicture } from './VideoPicture';
+import { CentredPlayIcon, VideoPicture } from './VideoPicture';
 import css from './cssid5.module.css';
 
 export interface InlineVideoRowProps extends ItemViewProps {
@@ -55,13 +54,7 @@ export function InlineVideoRow(props: InlineVideoRowProps) {
         >
           {hasDuration && (
             <>
-              <div className={css.centred}>
-                <PlayerIconView
-                  style={style}
-                  iconWidth={style.palyIconSizeWidth}
-                  iconHeight={style.palyIconSizeHeight}
-                />
-              </div>
+              <CentredPlayIcon style={style} />
               <div
                 className={css.infoBar}
                 style={{ borderRadius: `0 0 ${radius}px ${radius}px` }}

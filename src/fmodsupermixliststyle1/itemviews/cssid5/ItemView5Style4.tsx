@@ -13,10 +13,9 @@ import { goShareTo } from '../../utils/utils';
 import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { baseItemMargins } from '../BaseItemView';
 import { itemTitleText } from '../publicitem/ItemTitle';
-import { PlayerIconView } from '../publicitem/PlayerIconView';
 import { praiseAndTell } from '../publicitem/use_praise_record';
 import { VideoInfoTexts } from './VideoInfoBar';
-import { VideoPicture } from './VideoPicture';
+import { CentredPlayIcon, VideoPicture } from './VideoPicture';
 import { cardPraiseOf } from './card_praise';
 import css from './cssid5.module.css';
 
@@ -110,13 +109,7 @@ export function ItemView5Style4({ moduleBean, bean, style }: ItemViewProps) {
               />
             </div>
           )}
-          <div className={css.centred}>
-            <PlayerIconView
-              style={style}
-              iconWidth={style.palyIconSizeWidth}
-              iconHeight={style.palyIconSizeHeight}
-            />
-          </div>
+          <CentredPlayIcon style={style} />
           <div
             className={css.infoBar}
             style={{ borderRadius: `0 0 ${infoRadius}px ${infoRadius}px` }}

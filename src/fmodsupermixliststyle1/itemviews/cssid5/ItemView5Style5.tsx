@@ -9,8 +9,7 @@ import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { ActionButtonStyle1 } from '../publicitem/ActionButtonStyle1';
 import { BottomViewStyle1 } from '../publicitem/BottomViewStyle1';
 import { itemTitleText } from '../publicitem/ItemTitle';
-import { PlayerIconView } from '../publicitem/PlayerIconView';
-import { VideoPicture } from './VideoPicture';
+import { CentredPlayIcon, VideoPicture } from './VideoPicture';
 import css from './cssid5.module.css';
 
 export const DURATION_ICON = 'fmodsupermixlist1_video_duration.png';
@@ -50,13 +49,7 @@ export function ItemView5Style5({ moduleBean, bean, style, itemMap }: ItemViewPr
         >
           {hasDuration && (
             <>
-              <div className={css.centred}>
-                <PlayerIconView
-                  style={style}
-                  iconWidth={style.palyIconSizeWidth}
-                  iconHeight={style.palyIconSizeHeight}
-                />
-              </div>
+              <CentredPlayIcon style={style} />
               <div className={css.durationPill} data-testid="video-duration-pill">
                 <TavoImage url={DURATION_ICON} width={6} height={6} fit="contain" />
                 <TavoTextView text={bean.formatDuration} color="#ffffff" fontSize={11} maxLines={1} />

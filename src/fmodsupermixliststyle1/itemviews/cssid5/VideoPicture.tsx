@@ -8,7 +8,9 @@ import { borderRadiusToCss, type BorderRadius } from '../../../baselibrary/widge
 import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { TavoVideoView } from '../../../baselibrary/widget/video/tavo_video_view';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
+import type { ItemStyle } from '../../utils/item_style';
 import type { BaseItemFulViewState } from '../BaseItemFulView';
+import { PlayerIconView } from '../publicitem/PlayerIconView';
 import { isVideoShown, videoTapAction } from '../video_play_rules';
 import css from './cssid5.module.css';
 
@@ -79,6 +81,23 @@ export function VideoPicture({
           />
         </div>
       )}
+    </div>
+  );
+}
+
+/** The play mark in the middle of the cover, at the style's icon size; taps go through it. */
+export function CentredPlayIcon({
+  style,
+}: {
+  style: Pick<ItemStyle, 'showGaussianBlur' | 'palyIconSizeWidth' | 'palyIconSizeHeight'>;
+}) {
+  return (
+    <div className={css.centred}>
+      <PlayerIconView
+        style={style}
+        iconWidth={style.palyIconSizeWidth}
+        iconHeight={style.palyIconSizeHeight}
+      />
     </div>
   );
 }

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
 import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import type { FakeHost } from '../../../test/fake_host';
+import { openedLinks, reportedIds, settle, setUpItemScene } from '../../../test/item_view_scene';
 import { RoutedItemView } from '../../utils/itemutils';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
 
 const listStyleSet = {
@@ -22,12 +18,6 @@ const listStyleSet = {
   '51': { '1': { titleFontColor: '#123456', itemLeftMargin: '40', itemTopMargin: '6' } },
 };
 const moduleBean = { sign: 'tuijian', moduleJson: { attrs: { listStyleSet: JSON.stringify(listStyleSet) } } };
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-const reportedIds = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string } }>).map(
-    (call) => call.params.data_content_id,
-  );
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
 
 const GROUP = {
   id: '500',
@@ -115,15 +105,15 @@ describe('taps in the group item', () => {
     const child = (await childRows())[index]!;
     fireEvent.click(within(child).getByTestId('item-body'));
     await settle();
-    expect(reportedIds()).toEqual([id]);
-    expect(links()).toEqual([`https://news.example.org/${id}`]);
+    expect(reportedIds(host)).toEqual([id]);
+    expect(openedLinks(host)).toEqual([`https://news.example.org/${id}`]);
   });
 
   it('a tap on the header outside its link opens the group', async () => {
     await renderGroup();
     fireEvent.click(within(screen.getByTestId('section-header')).getByText('晚高峰出行'));
     await settle();
-    expect(reportedIds()).toEqual(['500']);
-    expect(links()).toEqual(['https://news.example.org/500']);
+    expect(reportedIds(host)).toEqual(['500']);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/500']);
   });
 });

@@ -1,7 +1,7 @@
 // One slide of the colour-scheme carousels: picture, title, play mark, inline player and live
 // badge over each other. The slide takes its taps (a click never reaches the item frame); over a
 // playing video only the upper area is its own, the lowest 40 px belong to the player's controls.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import { md5 } from '../../../baselibrary/utils/parse';
 import type { BorderRadius } from '../../../baselibrary/widget/box_types';
@@ -162,4 +162,18 @@ export function ColourSchemeSlide({
       )}
     </div>
   );
+}
+
+export type ColourSchemeSlideSource = Omit<ColourSchemeSlideProps, 'slide' | 'index' | 'isOnShow'> & {
+  readonly slides: readonly ListItemBean[];
+};
+
+/** The carousel's page builder: every colour-scheme carousel builds its slides alike. */
+export function colourSchemeSlideBuilder({ slides, ...shared }: ColourSchemeSlideSource) {
+  return (index: number, isOnShow: boolean): ReactNode => {
+    const slide = slides[index];
+    return slide === undefined ? null : (
+      <ColourSchemeSlide {...shared} slide={slide} index={index} isOnShow={isOnShow} />
+    );
+  };
 }

@@ -10,7 +10,7 @@ import { TavoSwiper_3D } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { BaseItemFulView } from '../BaseItemFulView';
 import { HeaderViewStyle1 } from '../publicitem/HeaderViewStyle1';
-import { ColourSchemeSlide } from './ColourSchemeSlide';
+import { colourSchemeSlideBuilder } from './ColourSchemeSlide';
 import {
   colourSchemePagination,
   NO_MARGIN,
@@ -68,21 +68,14 @@ export function ColourSchemeVariantView({ variant, ...props }: ColourSchemeVaria
           controler={snapshot.swiper}
           onIndexChanged={carousel.onIndexChanged}
           pagination={pagination}
-          itemBuilder={(index, isOnShow) => {
-            const slide = slides[index];
-            return slide === undefined ? null : (
-              <ColourSchemeSlide
-                slide={slide}
-                index={index}
-                layout={layout}
-                style={style}
-                moduleBean={moduleBean}
-                videoPlayTag={fulState.videoPlayTag}
-                isOnShow={isOnShow}
-                carousel={carousel}
-              />
-            );
-          }}
+          itemBuilder={colourSchemeSlideBuilder({
+            slides,
+            layout,
+            style,
+            moduleBean,
+            videoPlayTag: fulState.videoPlayTag,
+            carousel,
+          })}
         />
       </div>
     );

@@ -8,11 +8,11 @@ import {
   DotLinePaginationBuilder,
   SwiperPagination,
 } from '../../../baselibrary/widget/swiper/swiper_pagination';
-import { TavoSwiper } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import { BaseItemView } from '../BaseItemView';
 import { ownTap, useCarouselChildren } from './carousel_children';
+import { ChildSlideCarousel } from './ChildSlideCarousel';
 import { carouselBoxWidth, cssColor, style3Sizes } from './image_carousel_sizes';
 import css from './image_carousels.module.css';
 
@@ -42,32 +42,20 @@ export function ItemView52Style3({ moduleBean, bean, style }: ItemViewProps) {
         <div data-testid="carousel-empty" />
       ) : (
         <div className={css.stack} style={{ height: sizes.slideHeight }} data-testid="carousel-52-3">
-          <TavoSwiper
-            autoplay
-            playsWhilePageHidden
-            scrollDirection="horizontal"
+          <ChildSlideCarousel
+            slides={children}
             height={sizes.slideHeight}
-            itemCount={children.length}
             pagination={pagination}
-            itemBuilder={(index) => {
-              const child = children[index];
-              if (child === undefined) return null;
-              return (
-                <div
-                  className={css.slide}
-                  style={{ width, height: sizes.slideHeight }}
-                  onClick={ownTap(() => go2Detail(moduleBean, child))}
-                  data-testid="carousel-slide"
-                >
-                  <TavoImage
-                    url={child.indexpic ?? ''}
-                    width={width}
-                    height={sizes.slideHeight}
-                    fit="cover"
-                  />
-                </div>
-              );
-            }}
+            renderSlide={(child) => (
+              <div
+                className={css.slide}
+                style={{ width, height: sizes.slideHeight }}
+                onClick={ownTap(() => go2Detail(moduleBean, child))}
+                data-testid="carousel-slide"
+              >
+                <TavoImage url={child.indexpic ?? ''} width={width} height={sizes.slideHeight} fit="cover" />
+              </div>
+            )}
           />
           <div className={css.bottomShade} data-testid="carousel-bottom-shade">
             <TavoImage

@@ -6,7 +6,7 @@ import { Adapt } from '../../../baselibrary/utils/adapt';
 import { TavoSwiper } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { BaseItemFulView } from '../BaseItemFulView';
-import { ColourSchemeSlide } from './ColourSchemeSlide';
+import { colourSchemeSlideBuilder } from './ColourSchemeSlide';
 import { colourSchemePagination, NO_MARGIN, style4Sizes, style4Slide } from './colour_scheme_layout';
 import css from './colour_scheme_carousel.module.css';
 import { useColourSchemeCarousel, type ColourSchemeVariant } from './use_colour_scheme_carousel';
@@ -59,21 +59,14 @@ export function ItemView52Style4(props: ItemViewProps) {
             controler={snapshot.swiper}
             onIndexChanged={carousel.onIndexChanged}
             pagination={slides.length >= 2 ? pagination : undefined}
-            itemBuilder={(index, isOnShow) => {
-              const slide = slides[index];
-              return slide === undefined ? null : (
-                <ColourSchemeSlide
-                  slide={slide}
-                  index={index}
-                  layout={layout}
-                  style={style}
-                  moduleBean={moduleBean}
-                  videoPlayTag={fulState.videoPlayTag}
-                  isOnShow={isOnShow}
-                  carousel={carousel}
-                />
-              );
-            }}
+            itemBuilder={colourSchemeSlideBuilder({
+              slides,
+              layout,
+              style,
+              moduleBean,
+              videoPlayTag: fulState.videoPlayTag,
+              carousel,
+            })}
           />
         </div>
       )}

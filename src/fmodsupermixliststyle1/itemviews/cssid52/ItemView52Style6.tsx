@@ -6,11 +6,11 @@ import {
   PAGINATION_BG_PICTURE,
   TavoFractionPaginationBuilder,
 } from '../../../baselibrary/widget/swiper/swiper_pagination';
-import { TavoSwiper } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import { BaseItemView } from '../BaseItemView';
 import { useCarouselChildren } from './carousel_children';
+import { ChildSlideCarousel } from './ChildSlideCarousel';
 import { carouselBoxWidth, cssColor, style6Sizes } from './image_carousel_sizes';
 import css from './image_carousels.module.css';
 import { ShadedTitleSlide } from './ShadedTitleSlide';
@@ -33,34 +33,27 @@ export function ItemView52Style6({ moduleBean, bean, style }: ItemViewProps) {
         <div data-testid="carousel-empty" />
       ) : (
         <div className={css.stack} style={{ height: sizes.slideHeight }} data-testid="carousel-52-6">
-          <TavoSwiper
-            autoplay
-            playsWhilePageHidden
-            scrollDirection="horizontal"
+          <ChildSlideCarousel
+            slides={children}
             height={sizes.slideHeight}
-            itemCount={children.length}
             pagination={pagination}
-            itemBuilder={(index) => {
-              const child = children[index];
-              if (child === undefined) return null;
-              return (
-                <ShadedTitleSlide
-                  child={child}
-                  width={width}
-                  height={sizes.slideHeight}
-                  shade={{ height: 60, color: cssColor('#80000000') }}
-                  title={{
-                    left: 12,
-                    right: 58,
-                    bottom: 8,
-                    fontSize: style.given.titleFontSize ?? 16,
-                    color: style.given.titleFontColor ?? cssColor('#FFFFFF'),
-                    maxLines: 1,
-                  }}
-                  onTap={() => go2Detail(moduleBean, child)}
-                />
-              );
-            }}
+            renderSlide={(child) => (
+              <ShadedTitleSlide
+                child={child}
+                width={width}
+                height={sizes.slideHeight}
+                shade={{ height: 60, color: cssColor('#80000000') }}
+                title={{
+                  left: 12,
+                  right: 58,
+                  bottom: 8,
+                  fontSize: style.given.titleFontSize ?? 16,
+                  color: style.given.titleFontColor ?? cssColor('#FFFFFF'),
+                  maxLines: 1,
+                }}
+                onTap={() => go2Detail(moduleBean, child)}
+              />
+            )}
           />
         </div>
       )}

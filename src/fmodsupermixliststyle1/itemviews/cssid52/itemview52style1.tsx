@@ -11,12 +11,12 @@ import {
   DotLinePaginationBuilder,
   SwiperPagination,
 } from '../../../baselibrary/widget/swiper/swiper_pagination';
-import { TavoSwiper } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import { getConfigByMap } from '../../utils/item_style_getters';
 import { BaseItemView } from '../BaseItemView';
 import { useCarouselChildren } from './carousel_children';
+import { ChildSlideCarousel } from './ChildSlideCarousel';
 import { carouselBoxWidth, cssColor, style1Sizes } from './image_carousel_sizes';
 import css from './image_carousels.module.css';
 import { ShadedTitleSlide } from './ShadedTitleSlide';
@@ -87,35 +87,28 @@ export function ItemView52Style1({ moduleBean, bean, style, itemMap }: ItemViewP
               overflow: 'hidden',
             }}
           >
-            <TavoSwiper
-              autoplay
-              playsWhilePageHidden
-              scrollDirection="horizontal"
+            <ChildSlideCarousel
+              slides={children}
               height={sizes.slideHeight}
-              itemCount={children.length}
               pagination={pagination}
-              itemBuilder={(index) => {
-                const child = children[index];
-                if (child === undefined) return null;
-                return (
-                  <ShadedTitleSlide
-                    child={child}
-                    width={width}
-                    height={sizes.slideHeight}
-                    borderRadius={bottomCorners}
-                    shade={{ height: 90, color: cssColor('#B3000000') }}
-                    title={{
-                      left: 15,
-                      right: 13,
-                      bottom: 18,
-                      fontSize: style.given.titleFontSize ?? 18,
-                      color: style.given.titleFontColor ?? cssColor('#FFFFFF'),
-                      maxLines: style.given.titleLineNum ?? 2,
-                    }}
-                    onTap={() => go2Detail(moduleBean, child)}
-                  />
-                );
-              }}
+              renderSlide={(child) => (
+                <ShadedTitleSlide
+                  child={child}
+                  width={width}
+                  height={sizes.slideHeight}
+                  borderRadius={bottomCorners}
+                  shade={{ height: 90, color: cssColor('#B3000000') }}
+                  title={{
+                    left: 15,
+                    right: 13,
+                    bottom: 18,
+                    fontSize: style.given.titleFontSize ?? 18,
+                    color: style.given.titleFontColor ?? cssColor('#FFFFFF'),
+                    maxLines: style.given.titleLineNum ?? 2,
+                  }}
+                  onTap={() => go2Detail(moduleBean, child)}
+                />
+              )}
             />
           </div>
           <ShortcutIcon link={links.chart} picture={CHART_ICON} side="left" />

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
-import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import type { ItemViewProps } from '../../router/item_view_props';
-import { readItemStyle } from '../../utils/item_style';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../test/fake_host';
+import {
+  newsReports,
+  openedLinks,
+  renderItemView,
+  settle,
+  setUpItemScene,
+} from '../../../test/item_view_scene';
 // The mapping registers the builders of a group's section header (style 9).
 import '../../utils/itemutils';
 import { pagesOfThree } from './image_carousel_sizes';
@@ -20,14 +21,8 @@ import { ItemView52Style9 } from './itemview52style9';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
-
-const moduleBean = { sign: 'tuijian', moduleJson: { attrs: {} } };
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
 
 const child = (n: number, extra: Record<string, unknown> = {}) => ({
   id: `c${n}`,
@@ -46,21 +41,6 @@ const group = (count: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function renderView(
-  View: ComponentType<ItemViewProps>,
-  raw: Record<string, unknown>,
-  map: Record<string, unknown> = {},
-) {
-  return render(
-    <View moduleBean={moduleBean} bean={beanFrom(raw)} style={readItemStyle(map)} itemMap={map} />,
-  );
-}
-
-const reports = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string; op_type?: string } }>).map(
-    ({ params }) => ({ id: params.data_content_id, op_type: params.op_type }),
-  );
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
 /** The first rendered slide of a page (the carousel renders loop copies of its pages). */
 const slideOf = (page: number) => document.querySelector<HTMLElement>(`.swiper-slide[data-page="${page}"]`)!;
 const px = (element: HTMLElement) => parseFloat(element.style.height);
@@ -77,7 +57,7 @@ const VIEWS = [
 
 describe('a group without children', () => {
   it.each(VIEWS)('$name shows the frame around an empty box', ({ View, box }) => {
-    renderView(View, group(0));
+    renderItemView(View, group(0));
     expect(screen.getByTestId('item-frame')).toBeInTheDocument();
     expect(screen.getByTestId('item-divider')).toBeInTheDocument();
     expect(screen.getByTestId('carousel-empty')).toBeEmptyDOMElement();
@@ -86,7 +66,7 @@ describe('a group without children', () => {
   });
 
   it('style 9 shows no section header either', () => {
-    renderView(ItemView52Style9, group(0, { data: undefined }));
+    renderItemView(ItemView52Style9, group(0, { data: undefined }));
     expect(screen.queryByText('专题')).toBeNull();
   });
 });
@@ -149,7 +129,7 @@ describe('slide and box heights on a 375-wide screen', () => {
       height: 259.9525,
     },
   ])('$name: $height', ({ View, map, box, height }) => {
-    renderView(View, group(4), map);
+    renderItemView(View, group(4), map);
     expect(px(screen.getByTestId(box))).toBeCloseTo(height, 3);
   });
 
@@ -158,18 +138,18 @@ describe('slide and box heights on a 375-wide screen', () => {
     { map: {}, height: 139.6425 },
     { map: { imageHeightAsWidthRatio: '0.5' }, height: 161.25 },
   ])('style 9 with $map gives its carousel $height', ({ map, height }) => {
-    renderView(ItemView52Style9, group(3), map);
+    renderItemView(ItemView52Style9, group(3), map);
     expect(px(screen.getByTestId('carousel-box'))).toBeCloseTo(height, 4);
   });
 
   it('pictures of styles 1, 3 and 6 fill the carousel box (the screen less the margins)', () => {
-    renderView(ItemView52Style3, group(2), { itemLeftMargin: '20', itemRightMargin: '5' });
+    renderItemView(ItemView52Style3, group(2), { itemLeftMargin: '20', itemRightMargin: '5' });
     const picture = within(slideOf(0)).getAllByTestId('tavo-image')[0]!;
     expect([picture.style.width, picture.style.height]).toEqual(['350px', '234px']);
   });
 
   it('style 10 places the title block 27.5 over the bottom of the picture and the arrows at 0.45 of the carousel', () => {
-    renderView(ItemView52Style10, group(5));
+    renderItemView(ItemView52Style10, group(5));
     // 182.4525 - 27.5 + 20; carousel 182.4525 + 27.5 + 12 + 5 = 226.9525.
     expect(parseFloat(screen.getByTestId('carousel-title-block').style.top)).toBeCloseTo(174.9525, 3);
     expect(screen.getByTestId('carousel-title-block').style.width).toBe('287.5px');
@@ -190,7 +170,7 @@ describe('style 5 pages of three', () => {
   });
 
   it('keeps blank slots of item width on a short last page', () => {
-    renderView(ItemView52Style5, group(4));
+    renderItemView(ItemView52Style5, group(4));
     expect(within(slideOf(0)).getAllByTestId('carousel-slot')).toHaveLength(3);
     expect(within(slideOf(1)).getAllByTestId('carousel-slot')).toHaveLength(1);
     const blanks = within(slideOf(1)).getAllByTestId('carousel-blank-slot');
@@ -200,7 +180,7 @@ describe('style 5 pages of three', () => {
   });
 
   it('marks only the children with a video as playable', () => {
-    renderView(ItemView52Style5, {
+    renderItemView(ItemView52Style5, {
       ...group(0),
       data: [child(1, { video: { host: 'https://v.example.org', filename: '/1.mp4' } }), child(2), child(3)],
     });
@@ -234,19 +214,19 @@ describe('taps', () => {
   ])(
     'a slide of $name reports the child under its own module, never as a banner, and opens it',
     async ({ View, target }) => {
-      renderView(View, group(4));
+      renderItemView(View, group(4));
       fireEvent.click(target());
       await settle();
-      expect(reports()).toEqual([{ id: 'c2', op_type: 'news_tuijian' }]);
-      expect(links()).toEqual(['https://news.example.org/c2']);
+      expect(newsReports(host)).toEqual([{ id: 'c2', op_type: 'news_tuijian' }]);
+      expect(openedLinks(host)).toEqual(['https://news.example.org/c2']);
     },
   );
 
   it('a child without a module reports as a click', async () => {
-    renderView(ItemView52Style3, { ...group(0), data: [child(1, { module_id: '' }), child(2)] });
+    renderItemView(ItemView52Style3, { ...group(0), data: [child(1, { module_id: '' }), child(2)] });
     fireEvent.click(within(slideOf(0)).getByTestId('carousel-slide'));
     await settle();
-    expect(reports()).toEqual([{ id: 'c1', op_type: 'click' }]);
+    expect(newsReports(host)).toEqual([{ id: 'c1', op_type: 'click' }]);
   });
 
   it.each([
@@ -266,27 +246,27 @@ describe('taps', () => {
       target: () => within(slideOf(1)).getAllByTestId('tavo-image')[0]!,
     },
   ])('a slide of $name opens the child without a report', async ({ View, target }) => {
-    renderView(View, group(4));
+    renderItemView(View, group(4));
     fireEvent.click(target());
     await settle();
-    expect(reports()).toEqual([]);
-    expect(links()).toEqual(['https://news.example.org/c2']);
+    expect(newsReports(host)).toEqual([]);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/c2']);
   });
 
   it('the title block of style 10 opens the current child without a report', async () => {
-    renderView(ItemView52Style10, group(4));
+    renderItemView(ItemView52Style10, group(4));
     fireEvent.click(screen.getByText('点击查看更多'));
     await settle();
-    expect(reports()).toEqual([]);
-    expect(links()).toEqual(['https://news.example.org/c1']);
+    expect(newsReports(host)).toEqual([]);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/c1']);
   });
 
   it.each(VIEWS)('a tap on the frame of $name reports and opens the group', async ({ View }) => {
-    renderView(View, group(4));
+    renderItemView(View, group(4));
     fireEvent.click(screen.getByTestId('item-body'));
     await settle();
-    expect(reports()).toEqual([{ id: 'g1', op_type: 'special_tuijian' }]);
-    expect(links()).toEqual(['https://news.example.org/g1']);
+    expect(newsReports(host)).toEqual([{ id: 'g1', op_type: 'special_tuijian' }]);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/g1']);
   });
 });
 
@@ -300,7 +280,7 @@ describe('the shortcut icons of style 1', () => {
       sides: ['left', 'right'],
     },
   ])('with $map shows $sides', ({ map, sides }) => {
-    renderView(ItemView52Style1, group(2), map);
+    renderItemView(ItemView52Style1, group(2), map);
     const shown = ['left', 'right'].filter(
       (side) => screen.queryByTestId(`carousel-shortcut-${side}`) !== null,
     );
@@ -308,17 +288,17 @@ describe('the shortcut icons of style 1', () => {
   });
 
   it('follows its link without opening or reporting the group', async () => {
-    renderView(ItemView52Style1, group(2), { searchLink: 'https://search.example.org/?q=1' });
+    renderItemView(ItemView52Style1, group(2), { searchLink: 'https://search.example.org/?q=1' });
     fireEvent.click(within(screen.getByTestId('carousel-shortcut-right')).getByTestId('tavo-image'));
     await settle();
-    expect(reports()).toEqual([]);
-    expect(links()).toEqual(['https://search.example.org/?q=1']);
+    expect(newsReports(host)).toEqual([]);
+    expect(openedLinks(host)).toEqual(['https://search.example.org/?q=1']);
   });
 });
 
 describe('style 8 titles', () => {
   it('shows the tagged title on the first card only at first', () => {
-    renderView(
+    renderItemView(
       ItemView52Style8,
       group(4, { data: [child(1), child(2, { title: '', subtitle: '副标题' }), child(3)] }),
     );
@@ -334,7 +314,7 @@ describe('style 8 titles', () => {
 
 describe('style 10 title block', () => {
   it('keeps the line break of its tag and shows the first child at first', () => {
-    renderView(ItemView52Style10, group(5));
+    renderItemView(ItemView52Style10, group(5));
     const block = screen.getByTestId('carousel-title-block');
     expect(
       within(block).getByText(

@@ -1,13 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
-import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import type { FakeHost } from '../../../test/fake_host';
+import { newsReports, openedLinks, renderItemView, setUpItemScene } from '../../../test/item_view_scene';
 import { flushMicrotasks, useFakeClock } from '../../../test/timers';
-import type { ItemViewProps } from '../../router/item_view_props';
-import { readItemStyle } from '../../utils/item_style';
 import { ItemView54Style1 } from './itemview54style1';
 import { ItemView54Style2 } from './itemview54style2';
 import { ItemView54Style3 } from './itemview54style3';
@@ -16,13 +12,8 @@ import { ItemView54Style5 } from './itemview54style5';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
-
-const moduleBean = { sign: 'tuijian', moduleJson: { attrs: {} } };
 
 const child = (n: number, extra: Record<string, unknown> = {}) => ({
   id: `c${n}`,
@@ -39,21 +30,6 @@ const group = (count: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function renderView(
-  View: ComponentType<ItemViewProps>,
-  raw: Record<string, unknown>,
-  map: Record<string, unknown> = {},
-) {
-  return render(
-    <View moduleBean={moduleBean} bean={beanFrom(raw)} style={readItemStyle(map)} itemMap={map} />,
-  );
-}
-
-const reports = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string; op_type?: string } }>).map(
-    ({ params }) => ({ id: params.data_content_id, op_type: params.op_type }),
-  );
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
 /** The first rendered slide of a page (looping carousels render copies of their pages). */
 const slideOf = (page: number) => document.querySelector<HTMLElement>(`.swiper-slide[data-page="${page}"]`)!;
 const pages = () =>
@@ -73,7 +49,7 @@ const VIEWS = [
 
 describe('a group without children', () => {
   it.each(VIEWS)('$name shows only the frame around an empty box', ({ View }) => {
-    renderView(View, group(0, { data: undefined }));
+    renderItemView(View, group(0, { data: undefined }));
     expect(screen.getByTestId('item-divider')).toBeInTheDocument();
     expect(screen.getByTestId('ticker-empty')).toBeEmptyDOMElement();
     expect(screen.queryByTestId('tavo-swiper')).toBeNull();
@@ -90,7 +66,7 @@ describe('the headline cards', () => {
     { name: 'style 1', View: ItemView54Style1 },
     { name: 'style 2', View: ItemView54Style2 },
   ])('$name with a link: the button in the scheme colour, full pages, no fade', ({ View }) => {
-    renderView(View, group(2));
+    renderItemView(View, group(2));
     const more = screen.getByTestId('headline-more');
     // One character a line: the line breaks reach the page as text.
     expect(more.textContent).toBe('查\n看\n更\n多');
@@ -103,7 +79,7 @@ describe('the headline cards', () => {
     { name: 'style 1', View: ItemView54Style1 },
     { name: 'style 2', View: ItemView54Style2 },
   ])('$name without a link: the fade, and pages at 0.9 of the carousel', ({ View }) => {
-    renderView(View, group(2, { link: '' }));
+    renderItemView(View, group(2, { link: '' }));
     expect(screen.queryByTestId('headline-more')).toBeNull();
     expect(screen.getByTestId('headline-fade')).toBeInTheDocument();
     expect(screen.getByTestId('headline-carousel')).toHaveAttribute('data-fraction', '0.9');
@@ -124,7 +100,7 @@ describe('the headline cards', () => {
       size: [45, 45],
     },
   ])('the header picture of "$indexPic" is $picture at $size', ({ View, indexPic, picture, size }) => {
-    renderView(View, group(1, { index_pic: indexPic }));
+    renderItemView(View, group(1, { index_pic: indexPic }));
     const header = screen.getByTestId('headline-header');
     expect(header).toHaveAttribute('data-picture', picture);
     const image = within(header).getAllByTestId('tavo-image')[0]!; // a network picture's placeholder is one too
@@ -132,7 +108,7 @@ describe('the headline cards', () => {
   });
 
   it('a child with an empty title shows its subtitle', () => {
-    renderView(ItemView54Style2, { ...group(0), data: [child(1, { title: '', subtitle: '副标题' })] });
+    renderItemView(ItemView54Style2, { ...group(0), data: [child(1, { title: '', subtitle: '副标题' })] });
     expect(within(slideOf(0)).getByTestId('headline')).toHaveTextContent('副标题');
   });
 });
@@ -157,7 +133,7 @@ describe('the time texts of style 1, on 2026-12-21 19:30 in Shanghai', () => {
   };
 
   it('puts the time in the tag colour directly before each title, and none where there is no time', () => {
-    renderView(ItemView54Style1, dated, { commonTagColor: '#FF2266CC' });
+    renderItemView(ItemView54Style1, dated, { commonTagColor: '#FF2266CC' });
     expect(headlines()).toEqual([
       { time: '08:05', text: '08:05第1条' },
       { time: '03-03', text: '03-03第2条' },
@@ -174,7 +150,7 @@ describe('the time texts of style 1, on 2026-12-21 19:30 in Shanghai', () => {
     { name: 'style 1 with showDate off', View: ItemView54Style1, map: { showDate: '0' } },
     { name: 'style 2', View: ItemView54Style2, map: {} },
   ])('$name shows the titles alone', ({ View, map }) => {
-    renderView(View, dated, map);
+    renderItemView(View, dated, map);
     expect(screen.queryAllByTestId('headline-time')).toEqual([]);
     expect(within(slideOf(0)).getByTestId('headline')).toHaveTextContent(/^第1条$/);
   });
@@ -211,7 +187,7 @@ describe('the one-line tickers', () => {
       expected: [[345, 5]],
     },
   ])('$name draws the interval bars $expected', ({ View, extend, expected }) => {
-    renderView(View, group(3, { _extend: extend }));
+    renderItemView(View, group(3, { _extend: extend }));
     expect(bars()).toEqual(expected);
   });
 
@@ -219,13 +195,13 @@ describe('the one-line tickers', () => {
     { map: {}, size: '17px', color: 'rgb(51, 51, 51)' },
     { map: { titleFontSize: '15', titleFontColor: '#FF0000' }, size: '15px', color: 'rgb(255, 0, 0)' },
   ])('style 3 draws its lines in the style map $map', ({ map, size, color }) => {
-    renderView(ItemView54Style3, group(2), map);
+    renderItemView(ItemView54Style3, group(2), map);
     const text = within(slideOf(0)).getByText('第1条');
     expect([text.style.fontSize, text.style.color]).toEqual([size, color]);
   });
 
   it('style 4 keeps its lines in #333333 whatever the style map says', () => {
-    renderView(ItemView54Style4, group(2), { titleFontColor: '#FF0000' });
+    renderItemView(ItemView54Style4, group(2), { titleFontColor: '#FF0000' });
     const text = within(slideOf(0)).getByText('第1条');
     expect([text.style.fontSize, text.style.color]).toEqual(['14px', 'rgb(51, 51, 51)']);
   });
@@ -237,7 +213,7 @@ describe('the one-line tickers', () => {
     { extend: { _ext_count: 'many' }, shown: ['0', '1', '2', '3', '4'] },
     { extend: undefined, shown: ['0', '1', '2', '3', '4'] },
   ])('style 5 of five children with _extend $extend shows pages $shown', ({ extend, shown }) => {
-    renderView(ItemView54Style5, group(5, { _extend: extend }));
+    renderItemView(ItemView54Style5, group(5, { _extend: extend }));
     expect([...pages()].sort()).toEqual(shown);
   });
 
@@ -246,7 +222,7 @@ describe('the one-line tickers', () => {
     { extend: undefined, spaces: ['0px', '0px'] },
     { extend: 'not a map', spaces: ['0px', '0px'] },
   ])('style 5 with _extend $extend leaves $spaces around its strip', ({ extend, spaces }) => {
-    renderView(ItemView54Style5, group(2, { _extend: extend }));
+    renderItemView(ItemView54Style5, group(2, { _extend: extend }));
     const ticker = screen.getByTestId('bare-ticker');
     expect([ticker.style.paddingTop, ticker.style.paddingBottom]).toEqual(spaces);
   });
@@ -255,12 +231,12 @@ describe('the one-line tickers', () => {
     { count: 1, plays: 'false' },
     { count: 2, plays: 'true' },
   ])('style 5 with $count shown lines plays: $plays', ({ count, plays }) => {
-    renderView(ItemView54Style5, group(5, { _extend: { _ext_count: String(count) } }));
+    renderItemView(ItemView54Style5, group(5, { _extend: { _ext_count: String(count) } }));
     expect(screen.getByTestId('bare-ticker')).toHaveAttribute('data-plays', plays);
   });
 
   it('style 5 keeps no side margins of its own and bullets its lines in the title colour', () => {
-    renderView(ItemView54Style5, group(2), { titleFontColor: '#00FF00' });
+    renderItemView(ItemView54Style5, group(2), { titleFontColor: '#00FF00' });
     const frame = screen.getByTestId('item-frame');
     expect([frame.style.paddingLeft, frame.style.paddingRight]).toEqual(['0px', '0px']);
     expect(within(slideOf(0)).getByTestId('ticker-bullet').style.backgroundColor).toBe('rgb(0, 255, 0)');
@@ -319,25 +295,25 @@ describe('taps', () => {
       link: 'https://news.example.org/c3',
     },
   ])('$name reports and opens once', async ({ View, target, report, link }) => {
-    renderView(View, group(4));
+    renderItemView(View, group(4));
     fireEvent.click(target());
     await flushMicrotasks();
-    expect(reports()).toEqual([report]);
-    expect(links()).toEqual([link]);
+    expect(newsReports(host)).toEqual([report]);
+    expect(openedLinks(host)).toEqual([link]);
   });
 
   it('a headline of a child without a module reports as a click', async () => {
-    renderView(ItemView54Style1, { ...group(0), data: [child(1, { module_id: '' })] });
+    renderItemView(ItemView54Style1, { ...group(0), data: [child(1, { module_id: '' })] });
     fireEvent.click(within(slideOf(0)).getByText('第1条'));
     await flushMicrotasks();
-    expect(reports()).toEqual([{ id: 'c1', op_type: 'click' }]);
+    expect(newsReports(host)).toEqual([{ id: 'c1', op_type: 'click' }]);
   });
 
   it.each(VIEWS)('a tap on the frame of $name reports and opens the group', async ({ View }) => {
-    renderView(View, group(4));
+    renderItemView(View, group(4));
     fireEvent.click(screen.getByTestId('item-body'));
     await flushMicrotasks();
-    expect(reports()).toEqual([{ id: 'g1', op_type: 'special_tuijian' }]);
-    expect(links()).toEqual(['https://news.example.org/g1']);
+    expect(newsReports(host)).toEqual([{ id: 'g1', op_type: 'special_tuijian' }]);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/g1']);
   });
 });

@@ -5,9 +5,8 @@ import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { PlayerIconView } from '../publicitem/PlayerIconView';
-import { isVideoShown } from '../video_play_rules';
 import { itemView6Style2Tap } from './card_tap_rules';
-import { Aligned, CardCover, CardPlayer, MediaBox, runCardTap } from './video_card_parts';
+import { Aligned, CardCover, cardVideoPlayer, MediaBox, runCardTap } from './video_card_parts';
 import css from './video_cards.module.css';
 
 export function ItemView6Style2({ moduleBean, bean, style }: ItemViewProps) {
@@ -20,17 +19,14 @@ export function ItemView6Style2({ moduleBean, bean, style }: ItemViewProps) {
   const tap = (area: 'media' | 'card') =>
     runCardTap(itemView6Style2Tap(area, { videoUrl: url, canListPlay: style.canListPlay }), state, bean);
   const cover = <CardCover url={bean.indexpic ?? ''} width={width} height={height} />;
-  const player = isVideoShown(url, state.videoPlayTag) ? (
-    <CardPlayer
-      moduleBean={moduleBean}
-      state={state}
-      url={url}
-      width={width}
-      height={height}
-      isSvideo={(bean.video?.isSvideo ?? 0) !== 0}
-      borderRadius={style.indexPicRadian}
-    />
-  ) : undefined;
+  const player = cardVideoPlayer({
+    moduleBean,
+    state,
+    bean,
+    width,
+    height,
+    borderRadius: style.indexPicRadian,
+  });
   return (
     <BaseItemFulView
       state={state}

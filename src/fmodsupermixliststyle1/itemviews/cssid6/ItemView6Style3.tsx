@@ -7,9 +7,8 @@ import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { ActionButtonStyle1 } from '../publicitem/ActionButtonStyle1';
 import { itemTitleText } from '../publicitem/ItemTitle';
 import { PlayerIconView } from '../publicitem/PlayerIconView';
-import { isVideoShown } from '../video_play_rules';
 import { videoCardTap } from './card_tap_rules';
-import { Aligned, CardCover, CardPlayer, DurationChip, MediaBox, runCardTap } from './video_card_parts';
+import { Aligned, CardCover, cardVideoPlayer, DurationChip, MediaBox, runCardTap } from './video_card_parts';
 import css from './video_cards.module.css';
 
 export const RECOMMEND_TAG = '推荐';
@@ -22,16 +21,7 @@ export function ItemView6Style3({ moduleBean, bean, style }: ItemViewProps) {
   const tap = (area: 'media' | 'card') =>
     runCardTap(videoCardTap(area, { videoUrl: url, canListPlay: style.canListPlay }), state, bean);
   const fontSize = style.given.titleFontSize ?? 18;
-  const player = isVideoShown(url, state.videoPlayTag) ? (
-    <CardPlayer
-      moduleBean={moduleBean}
-      state={state}
-      url={url}
-      width={width}
-      height={height}
-      isSvideo={(bean.video?.isSvideo ?? 0) !== 0}
-    />
-  ) : undefined;
+  const player = cardVideoPlayer({ moduleBean, state, bean, width, height });
   return (
     <BaseItemFulView
       state={state}

@@ -14,13 +14,12 @@ import { bottomRowStyleOf } from '../publicitem/bottom_view_style';
 import { BottomViewRightIcon } from '../publicitem/BottomViewRightIcon';
 import { ItemTitle, itemTitleText } from '../publicitem/ItemTitle';
 import { PlayerIconStyle2 } from '../publicitem/PlayerIconView';
-import { isVideoShown } from '../video_play_rules';
 import { videoCardTap } from './card_tap_rules';
 import { cardAccountOf, watchCountText } from './card_texts';
 import {
   Aligned,
   CardCover,
-  CardPlayer,
+  cardVideoPlayer,
   CENTER_PLAY_ICON,
   DurationChip,
   MediaBox,
@@ -88,21 +87,18 @@ export function VideoAccountCard({ variant, ...props }: ItemViewProps & { varian
   const height = width * style.imageHeightAsWidthRatio;
   const url = bean.video?.url ?? '';
   const canListPlay = style.canListPlay;
-  const player = isVideoShown(url, state.videoPlayTag) ? (
-    <CardPlayer
-      moduleBean={moduleBean}
-      state={state}
-      withRouter={variant === 'style6'}
-      url={url}
-      width={width}
-      height={height}
-      isSvideo={(bean.video?.isSvideo ?? 0) !== 0}
-      ismute
-      isHiddenCenterPauseBtn={false}
-      issimplecontrols={false}
-      isPlayWhenResume
-    />
-  ) : undefined;
+  const player = cardVideoPlayer({
+    moduleBean,
+    state,
+    bean,
+    withRouter: variant === 'style6',
+    width,
+    height,
+    ismute: true,
+    isHiddenCenterPauseBtn: false,
+    issimplecontrols: false,
+    isPlayWhenResume: true,
+  });
   return (
     <BaseItemFulView
       state={state}

@@ -9,6 +9,7 @@ import { TavoVideoView, type TavoVideoViewProps } from '../../../baselibrary/wid
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemAlignment } from '../../utils/item_style_getters';
 import type { BaseItemFulViewState } from '../BaseItemFulView';
+import { isVideoShown } from '../video_play_rules';
 import type { CardTapAction } from './card_tap_rules';
 import css from './video_cards.module.css';
 
@@ -98,6 +99,20 @@ export function CardPlayer({ moduleBean, state, withRouter = false, ...settings 
       videoCallBack={{ onClose: () => state.initVideoState('') }}
     />
   );
+}
+
+export interface CardVideoPlayerProps extends Omit<CardPlayerProps, 'url' | 'isSvideo'> {
+  readonly bean: Pick<ListItemBean, 'video'>;
+}
+
+/**
+ * The player of the card's own video while the list plays it under the one-video rule; undefined
+ * while the cover shows, as the media box expects.
+ */
+export function cardVideoPlayer({ bean, ...settings }: CardVideoPlayerProps): ReactNode {
+  const url = bean.video?.url ?? '';
+  if (!isVideoShown(url, settings.state.videoPlayTag)) return undefined;
+  return <CardPlayer {...settings} url={url} isSvideo={(bean.video?.isSvideo ?? 0) !== 0} />;
 }
 
 export interface DurationChipProps {

@@ -1,12 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { variable } from '../../../baselibrary/constants/variable';
-import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
-import { beanFrom } from '../../../test/bean_from';
-import { installFakeHost, type FakeHost } from '../../../test/fake_host';
-import type { ItemViewProps } from '../../router/item_view_props';
-import { readItemStyle } from '../../utils/item_style';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../test/fake_host';
+import { openedLinks, renderItemView, settle, setUpItemScene } from '../../../test/item_view_scene';
 import { ItemView7Style1 } from './ItemView7Style1';
 import { ItemView7Style2 } from './ItemView7Style2';
 import { ItemView7Style3 } from './ItemView7Style3';
@@ -14,26 +9,11 @@ import { ItemView7Style4 } from './ItemView7Style4';
 
 let host: FakeHost;
 beforeEach(() => {
-  host = installFakeHost();
-  variable.isAppFactory = true;
-  setScreenMetricsForTests({ window: { width: 375, height: 812 } });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  host = setUpItemScene();
 });
 
-const moduleBean = { sign: 'tuijian', moduleJson: { attrs: {} } };
 const pictures = (...names: string[]) =>
   names.map((name) => ({ url: `https://img.example.org/${name}.jpg` }));
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
-
-function renderView(
-  View: (props: ItemViewProps) => ReactNode,
-  raw: Record<string, unknown>,
-  map: Record<string, unknown> = {},
-) {
-  return render(
-    <View moduleBean={moduleBean} bean={beanFrom(raw)} style={readItemStyle(map)} itemMap={map} />,
-  );
-}
 
 const shownPictures = () => screen.queryAllByTestId('three-image-picture');
 const pictureNames = () =>
@@ -43,7 +23,7 @@ const size = (element: HTMLElement) => [parseFloat(element.style.width), parseFl
 
 describe('the picture count of the three-image rows', () => {
   it('shows the first three of the item pictures followed by the gallery, with the count of all on the third', () => {
-    renderView(ItemView7Style1, { index_pics: pictures('a', 'b'), childs_data: pictures('c', 'd', 'e') });
+    renderItemView(ItemView7Style1, { index_pics: pictures('a', 'b'), childs_data: pictures('c', 'd', 'e') });
     expect(pictureNames()).toEqual(['a', 'b', 'c']);
     expect(countText()).toBe('5图');
     expect(within(shownPictures()[2]!).getByTestId('three-image-count')).toBeInTheDocument();
@@ -77,7 +57,7 @@ describe('the picture count of the three-image rows', () => {
     { view: 'ItemView7Style3', View: ItemView7Style3, count: 12, map: {}, shown: '12图' },
   ])('$view with $count gallery pictures and $map shows $shown', ({ View, count, map, shown }) => {
     const names = Array.from({ length: count }, (_, index) => `p${index}`);
-    renderView(View, { childs_data: pictures(...names) }, map);
+    renderItemView(View, { childs_data: pictures(...names) }, map);
     expect(countText()).toBe(shown);
   });
 
@@ -86,12 +66,12 @@ describe('the picture count of the three-image rows', () => {
     { view: 'ItemView7Style3', View: ItemView7Style3 },
     { view: 'ItemView7Style4', View: ItemView7Style4 },
   ])('$view shows the gallery only, never the item pictures', ({ View }) => {
-    renderView(View, { index_pics: pictures('a', 'b'), childs_data: pictures('c') });
+    renderItemView(View, { index_pics: pictures('a', 'b'), childs_data: pictures('c') });
     expect(pictureNames()).toEqual(['c']);
   });
 
   it('leaves the place of a picture without an address empty and keeps the order of the others', () => {
-    renderView(ItemView7Style4, {
+    renderItemView(ItemView7Style4, {
       childs_data: [{ url: 'https://img.example.org/a.jpg' }, {}, { url: '' }, ...pictures('d')],
     });
     expect(pictureNames()).toEqual(['a']);
@@ -134,7 +114,7 @@ describe('the sizes of the three-image rows on a 375-wide screen', () => {
       height: 331 / 6,
     },
   ])('$view with $map: pictures $width x $height', ({ View, map, width, height }) => {
-    renderView(View, { childs_data: pictures('a', 'b', 'c'), index_pics: pictures('x') }, map);
+    renderItemView(View, { childs_data: pictures('a', 'b', 'c'), index_pics: pictures('x') }, map);
     expect(shownPictures()).toHaveLength(3);
     for (const place of shownPictures()) {
       const [shownWidth, shownHeight] = size(place);
@@ -144,7 +124,7 @@ describe('the sizes of the three-image rows on a 375-wide screen', () => {
   });
 
   it('insets styles 2 and 3 by itemLeftMargin on both sides and gives them no frame margins', () => {
-    renderView(
+    renderItemView(
       ItemView7Style2,
       { title: 'T', childs_data: pictures('a') },
       { itemLeftMargin: '20', itemRightMargin: '0' },
@@ -188,7 +168,7 @@ describe('the frame and ground of the three-image rows', () => {
       ground: 'rgb(255, 255, 255)',
     },
   ])('$view: side margins $side, divider $divider, ground $ground', ({ View, side, divider, ground }) => {
-    renderView(View, { title: 'T' });
+    renderItemView(View, { title: 'T' });
     expect(screen.getByTestId('item-frame').style.paddingLeft).toBe(side);
     expect(screen.queryAllByTestId('item-divider')).toHaveLength(divider ? 1 : 0);
     expect(screen.getByTestId('three-image-view').style.backgroundColor).toBe(ground);
@@ -199,18 +179,18 @@ describe('the frame and ground of the three-image rows', () => {
     { view: 'ItemView7Style4', View: ItemView7Style4, size: '17px' },
     { view: 'ItemView7Style2', View: ItemView7Style2, size: '18px' },
   ])('$view shows the subtitle of an item without a title, as text, at $size', ({ View, size: fontSize }) => {
-    renderView(View, { subtitle: '<b>副标题</b>' }, { titleFontSize: '' });
+    renderItemView(View, { subtitle: '<b>副标题</b>' }, { titleFontSize: '' });
     const title = screen.getByTestId('item-title');
     expect(title).toHaveTextContent('<b>副标题</b>');
     expect(title.querySelector('span')!.style.fontSize).toBe(fontSize);
   });
 
   it('ends style 1 in the bottom info row and style 2 in the subscription bar', () => {
-    const { unmount } = renderView(ItemView7Style1, { title: 'T', source: '本台' });
+    const { unmount } = renderItemView(ItemView7Style1, { title: 'T', source: '本台' });
     expect(screen.getByTestId('bottom-row')).toHaveTextContent('本台');
     expect(screen.queryByTestId('subscribe-row')).toBeNull();
     unmount();
-    renderView(ItemView7Style2, { title: 'T', subscribe: { site_id: 8, name: '晨光' } });
+    renderItemView(ItemView7Style2, { title: 'T', subscribe: { site_id: 8, name: '晨光' } });
     expect(screen.getByTestId('subscribe-account-name')).toHaveTextContent('晨光');
   });
 });
@@ -220,12 +200,12 @@ describe('the subtitle of ItemView7Style3', () => {
     { brief: '', shown: undefined },
     { brief: '一行摘要', shown: '一行摘要' },
   ])('with the brief "$brief" shows $shown', ({ brief, shown }) => {
-    renderView(ItemView7Style3, { title: 'T', brief });
+    renderItemView(ItemView7Style3, { title: 'T', brief });
     expect(screen.queryByTestId('three-image-subtitle')?.textContent).toBe(shown);
   });
 
   it('is never shown by style 2', () => {
-    renderView(ItemView7Style2, { title: 'T', brief: '一行摘要' });
+    renderItemView(ItemView7Style2, { title: 'T', brief: '一行摘要' });
     expect(screen.queryByTestId('three-image-subtitle')).toBeNull();
   });
 });
@@ -239,7 +219,6 @@ describe('taps on the three-image rows', () => {
     childs_data: pictures('a', 'b', 'c'),
     subscribe: { site_id: 9, name: '城市夜读', outlink: 'https://media.example.org/9' },
   };
-  const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
   const reportCount = () => host.callsOf('sendNewsReport').length;
 
   it.each([
@@ -248,18 +227,18 @@ describe('taps on the three-image rows', () => {
     { view: 'ItemView7Style3', View: ItemView7Style3 },
     { view: 'ItemView7Style4', View: ItemView7Style4 },
   ])('a tap on a picture of $view reports the item once and opens it', async ({ View }) => {
-    renderView(View, ITEM);
+    renderItemView(View, ITEM);
     fireEvent.click(shownPictures()[1]!);
     await settle();
     expect(reportCount()).toBe(1);
-    expect(links()).toEqual(['https://news.example.org/71']);
+    expect(openedLinks(host)).toEqual(['https://news.example.org/71']);
   });
 
   it('a tap on the publisher in the subscription bar opens the publisher only', async () => {
-    renderView(ItemView7Style2, ITEM);
+    renderItemView(ItemView7Style2, ITEM);
     fireEvent.click(screen.getByTestId('subscribe-account'));
     await settle();
-    expect(links()).toEqual(['https://media.example.org/9']);
+    expect(openedLinks(host)).toEqual(['https://media.example.org/9']);
     expect(reportCount()).toBe(0);
   });
 });
