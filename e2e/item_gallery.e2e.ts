@@ -63,6 +63,40 @@ test('an unknown layout is drawn by the fallback layout', async ({ page }) => {
   await expect(unknown).toContainText('未知版式的条目会按默认版式显示');
 });
 
+test('a row of a family that comes in a chunk of its own names its view once the chunk is in', async ({
+  page,
+}) => {
+  for (const key of ['itemview2style1', 'itemview52style9', 'itemview55style4']) {
+    await expect(row(page, key)).toHaveAttribute('data-resolved-key', key);
+    await expect(row(page, key)).not.toContainText('drawn as');
+  }
+});
+
+// A view sizes itself by the window, and a phone's window widens to a row that overflows it: one
+// such row would widen every view drawn after it, so each is held to the screen on its own.
+test('no row is wider than the screen at 320, 375 and 414', async ({ page }) => {
+  for (const width of [320, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    // Views read the width when they are drawn: a fresh page at each width.
+    await page.goto('test-pages/item_gallery.html');
+    await expect(page.getByTestId('gallery-layouts')).toBeVisible();
+    await expect(page.locator('[data-item-loading]')).toHaveCount(0);
+    const tooWide = await page.evaluate(
+      (width) =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            '[data-testid^="gallery-row-"], [data-testid^="gallery-variant-"], [data-testid^="gallery-part-"]',
+          ),
+        ]
+          .filter((shown) => shown.scrollWidth > width || shown.getBoundingClientRect().right > width + 0.5)
+          .map((shown) => shown.dataset.testid),
+      width,
+    );
+    expect(tooWide, `rows wider than the ${width}-wide screen`).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+  }
+});
+
 test('an item that fails to draw leaves an empty row and the rest of the list in place', async ({ page }) => {
   await expect(row(page, 'broken').locator('[data-item-fallback="empty"]')).toHaveCount(1);
   await expect(row(page, 'itemview88style1')).toContainText('（itemview88style1）');

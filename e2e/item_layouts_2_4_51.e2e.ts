@@ -7,8 +7,7 @@ interface HostCall {
   readonly arguments: Record<string, unknown>;
 }
 
-// Each key with what only its own view draws (the gallery's key label is set before the family's
-// chunk arrives, so the row's own content tells which view drew it).
+// Each key with what only its own view draws: the row's own content tells which view drew it.
 const DRAWN_BY = {
   itemview2style1: 'banner',
   itemview2style2: 'banner-ad-mark',
@@ -53,9 +52,6 @@ async function openGallery(page: Page, width: number) {
   await page.setViewportSize({ width, height: 812 });
   await page.goto('test-pages/item_gallery.html');
   await expect(page.getByTestId('gallery-layouts')).toBeVisible();
-  // The gallery keeps a phone-wide column on desktops; views size by the window, so on a wider
-  // phone the column is let out to it.
-  await page.addStyleTag({ content: '#root > div { max-width: none !important; }' });
   for (const key of KEYS) {
     await expect(row(page, key).locator('[data-item-loading]')).toHaveCount(0);
     await expect(row(page, key).getByTestId(DRAWN_BY[key]).first()).toBeVisible();

@@ -32,9 +32,6 @@ test.describe('the video and live cards of the item gallery', () => {
     // list: their clock stands still here, so only these tests' taps move the tag.
     await page.clock.install();
     await page.goto('test-pages/item_gallery.html');
-    // A row wider than the phone would widen the whole page, and every card sized from the screen
-    // with it: each row is held to the page's width, so these cards are drawn as on a 375 phone.
-    await page.addStyleTag({ content: '[data-testid^="gallery-row-"] { overflow: hidden; }' });
     await expect(page.getByTestId('gallery-layouts')).toBeVisible();
     // The family comes in a chunk of its own: until it is in, the rows show the fallback layout.
     for (const key of CARD_KEYS) await expect(row(page, key).getByTestId(key)).toBeVisible();

@@ -59,9 +59,8 @@ async function shoot(locator: Locator, name: string) {
 
 // Views size by the window, and a mobile window widens to any content that overflows it: the
 // rows of other layouts are kept out of the page's layout from the start, so nothing but these
-// views decides the width they read. The gallery's phone-wide column is let out to the window.
+// views decides the width they read.
 const ONLY_THESE_VIEWS = [
-  '#root > div { max-width: none !important; }',
   '#root section:not([data-testid="gallery-layouts"]):not([data-testid="gallery-grid-variants"]) { display: none !important; }',
   `[data-testid="gallery-layouts"] > [data-testid^="gallery-row-"]${KEYS.map((key) => `:not([data-testid="gallery-row-${key}"])`).join('')} { display: none !important; }`,
 ].join('\n');

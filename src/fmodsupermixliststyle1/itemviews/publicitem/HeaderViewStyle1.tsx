@@ -88,8 +88,9 @@ export function HeaderViewStyle1({ bean, style }: HeaderViewProps) {
             fontSize={sizeValue(header, 'sectionRightFontSize', style.given.subTitleFontSize ?? 14)}
             color={colourValue(header, 'sectionRightFontColor', style.given.subTitleColor ?? '#999999')}
             softWrap={false}
+            overflow="ellipsis"
           />
-          <div style={{ marginLeft: iconSpace, display: 'flex' }}>
+          <div style={{ marginLeft: iconSpace, display: 'flex', flexShrink: 0 }}>
             <TavoImage url={ENTER_ARROW} width={6} height={10} fit="cover" />
           </div>
         </div>
