@@ -35,8 +35,21 @@ function registerView(key: string, view: ItemViewComponent): void {
   replaced.push([key, items[key]]);
   items[key] = view;
 }
+// Every layout gets its view in time, so "a layout without view" is one whose view and family
+// chunk are taken out of the table for the test.
+const removedFamilies: Array<readonly [string, ItemFamilyLoader]> = [];
+function withoutView(layoutId: number, styleId: number): void {
+  const key = `itemview${layoutId}style${styleId}`;
+  replaced.push([key, items[key]]);
+  items[key] = undefined;
+  const loader = ITEM_FAMILY_LOADERS.get(String(layoutId));
+  if (loader === undefined) return;
+  removedFamilies.push([String(layoutId), loader]);
+  ITEM_FAMILY_LOADERS.delete(String(layoutId));
+}
 afterEach(() => {
   for (const [key, view] of replaced.splice(0).reverse()) items[key] = view;
+  for (const [layoutId, loader] of removedFamilies.splice(0)) ITEM_FAMILY_LOADERS.set(layoutId, loader);
 });
 
 describe('route keys', () => {
@@ -138,6 +151,7 @@ describe('getItemViewByRouter', () => {
   };
 
   it('shows a layout without view as the fallback layout with the title as text', () => {
+    withoutView(60, 4);
     render(getItemViewByRouter(module, beanFrom({ title: '<b>Storm</b>', css_id: 60, style_id: 4 })));
     expect(screen.getByTestId('image-right-row')).toBeInTheDocument();
     expect(screen.getByTestId('item-title')).toHaveTextContent('<b>Storm</b>');
@@ -147,6 +161,7 @@ describe('getItemViewByRouter', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     registerView('itemview1style1', Boom);
+    withoutView(60, 4);
     render(
       <div>
         {getItemViewByRouter(module, beanFrom({ id: '1', title: 'first', css_id: 1, style_id: 1 }))}
@@ -227,8 +242,11 @@ describe('layouts whose family is a chunk of its own', () => {
     ITEM_FAMILY_LOADERS.set('88', loader);
     return { loader, settle };
   }
+  // Layout 88's own chunk comes back after each test.
+  const ownFamily88 = ITEM_FAMILY_LOADERS.get('88');
   afterEach(() => {
-    ITEM_FAMILY_LOADERS.delete('88');
+    if (ownFamily88 === undefined) ITEM_FAMILY_LOADERS.delete('88');
+    else ITEM_FAMILY_LOADERS.set('88', ownFamily88);
   });
 
   const rows = (titles: ReadonlyArray<readonly [string, number]>) => (
@@ -276,6 +294,7 @@ describe('layouts whose family is a chunk of its own', () => {
   });
 
   it('shows the fallback at once for a layout without view whose family has no chunk', () => {
+    withoutView(60, 1);
     render(rows([['plain', 60]]));
     expect(screen.getByTestId('item-title')).toHaveTextContent('plain');
   });
