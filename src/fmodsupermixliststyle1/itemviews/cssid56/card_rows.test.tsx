@@ -87,6 +87,16 @@ describe('a group without children', () => {
     itemview56style8: { height: '5px', color: 'rgb(237, 236, 236)' },
     itemview56style9: { height: '5px', color: 'rgb(237, 236, 236)' },
     itemview56style10: { height: '5px', color: 'rgb(237, 236, 236)' },
+    // The framed sections: none unless `contentDividerHeight` asks for one (14 and 23).
+    itemview56style11: undefined,
+    itemview56style12: undefined,
+    itemview56style13: undefined,
+    itemview56style14: undefined,
+    itemview56style15: undefined,
+    itemview56style16: undefined,
+    itemview56style17: undefined,
+    itemview56style20: undefined,
+    itemview56style23: undefined,
   };
   it.each(
     ALL_KEYS.flatMap((key) => [
