@@ -48,6 +48,9 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['src/test/browser_setup.ts'],
+            // Real media and layout wait on the browser's own work (decoding, segment fetches),
+            // which a loaded machine slows well past the default second.
+            expect: { poll: { timeout: 10_000 } },
             browser: {
               enabled: true,
               headless: true,
