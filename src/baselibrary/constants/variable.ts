@@ -17,6 +17,10 @@ export interface Variable {
   settingUserName: string;
   settingUserId: string;
   settingUserAvatar: string;
+  /** The member's points, as the user header last showed them (for the host). */
+  settingUserCredits: string;
+  /** The member's level name, as the user header last showed it (for the host). */
+  settingLevelName: string;
   appName: string | undefined;
   /** Points added to every text size on iOS. */
   iOSFontScale: number;
@@ -35,6 +39,8 @@ function initialVariable(): Variable {
     settingUserName: '',
     settingUserId: '',
     settingUserAvatar: '',
+    settingUserCredits: '',
+    settingLevelName: '',
     appName: undefined,
     iOSFontScale: 0,
     videofullscreen: false,

@@ -1,0 +1,3 @@
+// The pages of this module package, in one place: the app's route table imports this file lazily,
+// so the package is one chunk that loads when the user center is first shown.
+export { FModUserCenterStyle1 } from '../pages/FModUserCenterStyle1';
