@@ -40,6 +40,44 @@ describe('shapeAnswer', () => {
     const list = { list: [1] };
     expect(shapeAnswer('/sample-api/news/tuijian', new URLSearchParams('access_token=x'), list)).toBe(list);
   });
+
+  describe('a list asked for by publish days', () => {
+    const list = {
+      code: 0,
+      list: [
+        { id: 'a', publish_time: '2024-06-08 09:00:00' },
+        { id: 'b', publish_time: '2024-06-07 23:59:59' },
+        { id: 'c' },
+        { id: 'd', publish_time: 20240607 },
+        {
+          id: 'g',
+          data: [
+            { id: 'g1', publish_time: '2024-06-07 08:00' },
+            { id: 'g2', publish_time: '2024-06-06 08:00' },
+          ],
+        },
+        { id: 'h', data: [{ id: 'h1', publish_time: '2024-06-05T08:00:00' }] },
+      ],
+    };
+    const ids = (answer: unknown) =>
+      (answer as { list: { id: string; data?: { id: string }[] }[] }).list.map((item) =>
+        item.data === undefined ? item.id : `${item.id}(${item.data.map((child) => child.id).join(',')})`,
+      );
+    it.each([
+      { query: 'start_publish_time=2024-06-07&end_publish_time=2024-06-07', expected: ['b', 'g(g1)'] },
+      { query: 'start_publish_time=2024-06-07', expected: ['a', 'b', 'g(g1)'] },
+      { query: 'end_publish_time=2024-06-06', expected: ['g(g2)', 'h(h1)'] },
+      { query: 'start_publish_time=2030-01-01&end_publish_time=2030-01-01', expected: [] },
+    ])('$query keeps $expected', ({ query, expected }) => {
+      const answer = shapeAnswer('/sample-api/rili/content', new URLSearchParams(query), list);
+      expect(ids(answer)).toEqual(expected);
+      expect(answer).toMatchObject({ code: 0 });
+    });
+
+    it('is the whole list without those parameters', () => {
+      expect(shapeAnswer('/sample-api/rili/content', new URLSearchParams('column_id=3'), list)).toBe(list);
+    });
+  });
 });
 
 describe('the shipped fixtures over HTTP', () => {
@@ -69,5 +107,16 @@ describe('the shipped fixtures over HTTP', () => {
     expect(token.result.access_token).toMatch(/^sample-member-[0-9a-f]{16}$/);
     const city = await (await fetch(`${base}${weather}?&city_name=${encodeURIComponent('杭州')}`)).json();
     expect(city.basic).toMatchObject({ city_name: '杭州', now: { cond: { txt: '多云' } } });
+  });
+
+  it("pages the calendar list's day filter by offset", async () => {
+    const day = 'start_publish_time=2024-06-07&end_publish_time=2024-06-07';
+    const first = await (await fetch(`${base}/sample-api/rili/content?${day}`)).json();
+    const next = await (await fetch(`${base}/sample-api/rili/content?${day}&offset=10`)).json();
+    const days = [...first.list, ...next.list].map((item: { publish_time: string }) =>
+      item.publish_time.slice(0, 10),
+    );
+    expect(days).toEqual(Array(12).fill('2024-06-07'));
+    expect(next.offset).toBe(12);
   });
 });

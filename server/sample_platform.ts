@@ -74,12 +74,42 @@ export function pageOf(document: unknown, offset: number, pageSize: number): unk
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The date part ("yyyy-MM-dd") of an element's "publish_time"; "" without one. */
+function publishDay(element: unknown): string {
+  const time = isRecord(element) ? element.publish_time : undefined;
+  return typeof time === 'string' ? (time.split(/[ T]/)[0] ?? '') : '';
+}
+
 /**
- * The two answers that depend on the request: the member token exchange gives a token of its own
- * for each user token (and refuses a request without one), the weather names the city asked for.
+ * The elements published from `start` to `end` (days "yyyy-MM-dd", either end may be open). A
+ * group keeps its children of those days, and goes when none is left.
+ */
+function publishedBetween(list: readonly unknown[], start: string, end: string): unknown[] {
+  const isInRange = (element: unknown) => {
+    const day = publishDay(element);
+    return day !== '' && (start === '' || day >= start) && (end === '' || day <= end);
+  };
+  return list.flatMap((element) => {
+    if (isRecord(element) && Array.isArray(element.data)) {
+      const children = element.data.filter(isInRange);
+      return children.length > 0 ? [{ ...element, data: children }] : [];
+    }
+    return isInRange(element) ? [element] : [];
+  });
+}
+
+/**
+ * The answers that depend on the request: the member token exchange gives a token of its own for
+ * each user token (and refuses a request without one), the weather names the city asked for, and a
+ * list asked for with "start_publish_time" or "end_publish_time" holds the items of those days.
  */
 export function shapeAnswer(pathname: string, params: URLSearchParams, document: unknown): unknown {
   if (!isRecord(document)) return document;
+  const start = params.get('start_publish_time') ?? '';
+  const end = params.get('end_publish_time') ?? '';
+  if ((start !== '' || end !== '') && Array.isArray(document.list)) {
+    return { ...document, list: publishedBetween(document.list, start, end) };
+  }
   if (pathname === `${SAMPLE_API_PREFIX}member/exchangeToken`) {
     const userToken = params.get('access_token') ?? '';
     if (userToken === '') return { error_code: '401', error_message: '缺少用户token' };

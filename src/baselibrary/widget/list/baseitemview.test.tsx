@@ -53,6 +53,30 @@ describe('BaseItemView settings', () => {
     expect(a).toHaveStyle({ paddingLeft: '5px', paddingRight: '6px' });
     expect(b).toHaveStyle({ paddingLeft: '20px', paddingRight: '30px' });
   });
+
+  it("takes the row's own side spaces over the configured ones, and only for that row", () => {
+    const config = { attrs: { navigate_left_action_space: '5', navigate_right_action_space: '6' } };
+    const getItemView = vi.fn(row);
+    render(
+      <>
+        <BaseItemView
+          moduleMap={config}
+          item={beanFrom({ id: '1' })}
+          getItemView={getItemView}
+          actionSpaces={{ left: 0, right: 0 }}
+        />
+        <BaseItemView moduleMap={config} item={beanFrom({ id: '2' })} getItemView={row} />
+      </>,
+    );
+    const [own, configured] = screen.getAllByTestId('calendar-row');
+    expect(own).toHaveStyle({ paddingLeft: '0px', paddingRight: '0px' });
+    expect(configured).toHaveStyle({ paddingLeft: '5px', paddingRight: '6px' });
+    expect(getItemView.mock.calls[0]?.[0]).toMatchObject({
+      navigateleftactionspace: 0,
+      navigaterightactionspace: 0,
+    });
+    expect(readBaseItemSettings(config)).toMatchObject({ navigateleftactionspace: 5 });
+  });
 });
 
 describe('BaseItemView taps and divider', () => {

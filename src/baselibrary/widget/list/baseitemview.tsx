@@ -44,6 +44,8 @@ export interface BaseItemViewProps<T extends ListItemBean> {
   getItemView: (settings: BaseItemSettings, item: T) => ReactNode;
   /** What a tap does; opening the item by default. */
   go2Detail?: (item: T) => void;
+  /** The row's own side spaces in place of the configured ones (the calendar rows run edge to edge). */
+  actionSpaces?: { readonly left: number; readonly right: number };
 }
 
 export function BaseItemView<T extends ListItemBean>({
@@ -52,8 +54,17 @@ export function BaseItemView<T extends ListItemBean>({
   isItemView1 = false,
   getItemView,
   go2Detail: open = go2Detail,
+  actionSpaces,
 }: BaseItemViewProps<T>) {
-  const settings = readBaseItemSettings(moduleMap);
+  const configured = readBaseItemSettings(moduleMap);
+  const settings: BaseItemSettings =
+    actionSpaces === undefined
+      ? configured
+      : {
+          ...configured,
+          navigateleftactionspace: actionSpaces.left,
+          navigaterightactionspace: actionSpaces.right,
+        };
   return (
     <div
       className={css.row}

@@ -1,0 +1,4 @@
+// The pages of this module package, in one place: the app's route table imports this file lazily,
+// so the package is one chunk that loads when one of its pages is first shown.
+export { FModMixListStyle5 } from '../pages/FModMixListStyle5';
+export { FModMixListStyle5News } from '../pages/FModMixListStyle5News';
