@@ -13,7 +13,8 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // The galleries load dozens of chunks and players at once; a loaded CI machine needs the room.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {

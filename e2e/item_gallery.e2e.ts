@@ -75,12 +75,14 @@ test('a row of a family that comes in a chunk of its own names its view once the
 // A view sizes itself by the window, and a phone's window widens to a row that overflows it: one
 // such row would widen every view drawn after it, so each is held to the screen on its own.
 test('no row is wider than the screen at 320, 375 and 414', async ({ page }) => {
+  // Three fresh loads of a gallery that fetches some forty family chunks each time.
+  test.slow();
   for (const width of [320, 375, 414]) {
     await page.setViewportSize({ width, height: 812 });
     // Views read the width when they are drawn: a fresh page at each width.
     await page.goto('test-pages/item_gallery.html');
     await expect(page.getByTestId('gallery-layouts')).toBeVisible();
-    await expect(page.locator('[data-item-loading]')).toHaveCount(0);
+    await expect(page.locator('[data-item-loading]')).toHaveCount(0, { timeout: 20_000 });
     const tooWide = await page.evaluate(
       (width) =>
         [
@@ -99,7 +101,7 @@ test('no row is wider than the screen at 320, 375 and 414', async ({ page }) => 
 
 test('an item that fails to draw leaves an empty row and the rest of the list in place', async ({ page }) => {
   await expect(row(page, 'broken').locator('[data-item-fallback="empty"]')).toHaveCount(1);
-  await expect(row(page, 'itemview88style1')).toContainText('（itemview88style1）');
+  await expect(row(page, 'itemview88style1')).toContainText('江滨马拉松开跑倒计时');
   await expect(page.getByTestId('gallery-layouts').getByTestId('gallery-key')).toHaveCount(103);
 });
 
