@@ -138,9 +138,7 @@ test.describe('tab pages', () => {
     await finger.lift();
     await expect(layout(page)).toHaveAttribute('data-index', '2');
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    await expect(
-      page.locator('.swiper-slide[data-index="2"]').getByTestId('pending-module-page'),
-    ).toBeVisible();
+    await expect(page.locator('.swiper-slide[data-index="2"]').getByTestId('drama-list')).toBeVisible();
 
     const settled = (await harnessLog(page)).slice(before);
     expect(onlyKeyAndPayload(settled)).toEqual([{ key: 'onTabChanged', payload: '2' }]);
