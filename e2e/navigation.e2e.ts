@@ -25,19 +25,13 @@ test('pushed pages keep the pages below mounted, and the browser back leaves the
   await page.getByTestId('open-modspotstyle1').click();
   await page.getByTestId('open-modappsstyle5').click();
   await expect(pages).toHaveCount(3);
-  await expect(pages.nth(2).getByTestId('pending-module-page')).toHaveAttribute(
-    'data-route',
-    'modappsstyle5',
-  );
+  await expect(pages.nth(2).getByTestId('app-grid').first()).toBeVisible();
   await expect(pages.nth(0)).toBeHidden();
   await expect(pages.nth(1)).toBeHidden();
 
   await page.goBack();
   await expect(pages).toHaveCount(2);
-  await expect(pages.nth(1).getByTestId('pending-module-page')).toHaveAttribute(
-    'data-route',
-    'modspotstyle1',
-  );
+  await expect(pages.nth(1).getByTestId('spot-page')).toHaveAttribute('data-view', 'list');
   await expect(pages.nth(1)).toBeVisible();
   await page.goBack();
   await expect(pages).toHaveCount(1);

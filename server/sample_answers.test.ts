@@ -78,6 +78,52 @@ describe('shapeAnswer', () => {
       expect(shapeAnswer('/sample-api/rili/content', new URLSearchParams('column_id=3'), list)).toBe(list);
     });
   });
+
+  describe('the drama hot list, paged by page and count', () => {
+    const hot = { code: 0, list: ['a', 'b', 'c', 'd', 'e'] };
+    it.each([
+      { query: 'page=1&count=2', expected: ['a', 'b'] },
+      { query: 'page=2&count=2', expected: ['c', 'd'] },
+      { query: 'page=3&count=2', expected: ['e'] },
+      { query: 'page=4&count=2', expected: [] },
+      { query: 'count=2', expected: ['a', 'b'] }, // no page is the first
+      { query: 'page=0&count=2', expected: ['a', 'b'] },
+      { query: 'page=x&count=2', expected: ['a', 'b'] },
+      { query: 'page=2', expected: [] }, // no count: the first page is the whole list
+    ])('$query gives $expected', ({ query, expected }) => {
+      expect(shapeAnswer('/sample-api/dianshiju/hot', new URLSearchParams(query), hot)).toEqual({
+        code: 0,
+        list: expected,
+      });
+    });
+  });
+
+  describe("the video types' items, picked by column_id", () => {
+    const items = {
+      code: 0,
+      list: [
+        { id: 'a', column_id: '1' },
+        { id: 'b', column_id: '2' },
+        { id: 'c', column_id: 1 },
+        { id: 'd' },
+        'x',
+      ],
+    };
+    it.each([
+      { query: 'column_id=1', expected: ['a', 'c'] },
+      { query: 'column_id=2', expected: ['b'] },
+      { query: 'column_id=9', expected: [] },
+      { query: '', expected: [] }, // no type asked for is no type's items
+    ])('$query keeps $expected', ({ query, expected }) => {
+      const answer = shapeAnswer(
+        '/sample-api/shipin/recomend_column_list',
+        new URLSearchParams(query),
+        items,
+      );
+      expect((answer as { list: { id: string }[] }).list.map((item) => item.id)).toEqual(expected);
+      expect(answer).toMatchObject({ code: 0 });
+    });
+  });
 });
 
 describe('the shipped fixtures over HTTP', () => {

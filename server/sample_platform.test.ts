@@ -43,6 +43,13 @@ describe('pageOf', () => {
     expect(pageOf({ data: [1] }, 3, 2)).toEqual({ data: [1] });
     expect(pageOf([1, 2], 1, 1)).toEqual([1, 2]);
   });
+  it.each([
+    { offset: 0, list: [1, 2] },
+    { offset: 4, list: [5] },
+    { offset: 9, list: [] },
+  ])('cuts a bare list at offset $offset when asked to', ({ offset, list }) => {
+    expect(pageOf([1, 2, 3, 4, 5], offset, 2, true)).toEqual(list);
+  });
 });
 
 describe('sample platform over HTTP', () => {

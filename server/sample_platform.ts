@@ -59,11 +59,16 @@ function wholeNumber(text: string | null | undefined): number | undefined {
   return Number(text);
 }
 
+/** Answers that are a bare list of items, paged by offset as the lists in a map are. */
+export const BARE_LIST_PATHS: ReadonlySet<string> = new Set([`${SAMPLE_API_PREFIX}wode/notice_list`]);
+
 /**
  * One page of a list answer: an object whose `list` is an array is cut at `offset`, and its
- * `offset` tells the client where the next page starts. Other documents pass unchanged.
+ * `offset` tells the client where the next page starts; with `isBareList`, an array is cut the
+ * same way. Other documents pass unchanged.
  */
-export function pageOf(document: unknown, offset: number, pageSize: number): unknown {
+export function pageOf(document: unknown, offset: number, pageSize: number, isBareList = false): unknown {
+  if (isBareList && Array.isArray(document)) return document.slice(offset, offset + pageSize);
   if (typeof document !== 'object' || document === null || Array.isArray(document)) return document;
   const list: unknown = (document as { list?: unknown }).list;
   if (!Array.isArray(list)) return document;
@@ -99,9 +104,36 @@ function publishedBetween(list: readonly unknown[], start: string, end: string):
 }
 
 /**
+ * Page `page` (from 1) of `count` elements, as the drama hot list asks for them; the first page
+ * when `page` is missing or no whole number above 0.
+ */
+function numberedPage(list: readonly unknown[], params: URLSearchParams): unknown[] {
+  const page = Math.max(1, wholeNumber(params.get('page')) ?? 1);
+  const count = wholeNumber(params.get('count')) ?? list.length;
+  return list.slice((page - 1) * count, page * count);
+}
+
+/**
+ * The spot list answers by `show_tailer`: "2" the live spots, "0" the reviews and "1" the notices,
+ * the last two paged by `offset` and `count` (10 to a page); anything else an empty list.
+ */
+function spotListAnswer(params: URLSearchParams, document: Record<string, unknown>): unknown {
+  const key = ({ '2': 'live', '0': 'review', '1': 'notice' } as Record<string, string>)[
+    params.get('show_tailer') ?? ''
+  ];
+  const list = key === undefined ? [] : document[key];
+  if (!Array.isArray(list)) return { data: [] };
+  if (key === 'live') return { data: list };
+  const offset = wholeNumber(params.get('offset')) ?? 0;
+  return { data: list.slice(offset, offset + (wholeNumber(params.get('count')) ?? 10)) };
+}
+
+/**
  * The answers that depend on the request: the member token exchange gives a token of its own for
  * each user token (and refuses a request without one), the weather names the city asked for, and a
- * list asked for with "start_publish_time" or "end_publish_time" holds the items of those days.
+ * list asked for with "start_publish_time" or "end_publish_time" holds the items of those days,
+ * and the drama hot list is paged by "page" and "count"; the video types' item list holds the
+ * items of the type asked for by "column_id".
  */
 export function shapeAnswer(pathname: string, params: URLSearchParams, document: unknown): unknown {
   if (!isRecord(document)) return document;
@@ -117,6 +149,17 @@ export function shapeAnswer(pathname: string, params: URLSearchParams, document:
     const result = isRecord(document.result) ? document.result : {};
     return { ...document, result: { ...result, access_token: token } };
   }
+  if (pathname === `${SAMPLE_API_PREFIX}dianshiju/hot` && Array.isArray(document.list)) {
+    return { ...document, list: numberedPage(document.list, params) };
+  }
+  if (pathname === `${SAMPLE_API_PREFIX}shipin/recomend_column_list` && Array.isArray(document.list)) {
+    const columnId = params.get('column_id') ?? '';
+    return {
+      ...document,
+      list: document.list.filter((item) => isRecord(item) && String(item.column_id) === columnId),
+    };
+  }
+  if (pathname === `${SAMPLE_API_PREFIX}zhibo/spotlist`) return spotListAnswer(params, document);
   if (pathname === `${SAMPLE_API_PREFIX}weather/weather_index`) {
     const city = params.get('city_name') ?? '';
     if (city === '' || !isRecord(document.basic)) return document;
@@ -213,7 +256,9 @@ export function createSampleApiHandler(options: SamplePlatformOptions): Connect.
       }
       const offset = wholeNumber(params.get('offset')) ?? 0;
       const size = wholeNumber(params.get('count')) ?? pageSize;
-      const body = JSON.stringify(pageOf(shapeAnswer(url.pathname, params, document), offset, size));
+      const body = JSON.stringify(
+        pageOf(shapeAnswer(url.pathname, params, document), offset, size, BARE_LIST_PATHS.has(url.pathname)),
+      );
       const broken = brokenAnswer(params.get('broken'), body);
       if (broken !== undefined) return send(res, 200, broken.body, broken.type);
       send(res, 200, body);

@@ -18,7 +18,7 @@ import {
 } from '../src/fmodsupermixliststyle1/itemviews/BaseItemAutoView';
 import { BaseItemFulView, useBaseItemFulView } from '../src/fmodsupermixliststyle1/itemviews/BaseItemFulView';
 import { BaseItemView } from '../src/fmodsupermixliststyle1/itemviews/BaseItemView';
-import { HEADER_ROUTE_KEY } from '../src/fmodsupermixliststyle1/router/itemroutes';
+import { HEADER_ROUTE_KEY, itemFamilies } from '../src/fmodsupermixliststyle1/router/itemroutes';
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
 import { defaultItemStyle } from '../src/fmodsupermixliststyle1/utils/item_style';
 import {
@@ -38,7 +38,14 @@ import { CardVariants, type GalleryCardVariants } from './item_gallery_cards';
 import { FollowParts, type GalleryFollow } from './item_gallery_follow';
 import { GridVariants, type GalleryGridVariant } from './item_gallery_grids';
 import { installGalleryHost, prepareGalleryHost } from './item_gallery_host';
+import { Rows56Variants, type GalleryRow56Variant } from './item_gallery_rows56';
 import { SharedParts, type GalleryParts } from './item_gallery_parts';
+import { Layouts57Variants } from './item_gallery_layouts57';
+import { PlaylistVariants } from './item_gallery_playlist';
+import { Sections56Variants } from './item_gallery_sections56';
+import { Strips56Variants } from './item_gallery_strips56';
+import { Sections60Variants } from './item_gallery_sections60';
+import { StaggeredVariants } from './item_gallery_staggered';
 import type { RecordingHost } from './recording_host';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
@@ -59,6 +66,7 @@ const fixture = galleryJson as unknown as {
   readonly parts: GalleryParts;
   readonly follow: GalleryFollow;
   readonly gridVariants: readonly GalleryGridVariant[];
+  readonly rows56Variants: readonly GalleryRow56Variant[];
   readonly cardVariants: GalleryCardVariants;
 };
 
@@ -188,6 +196,18 @@ function BaseViews() {
   );
 }
 
+// Which view draws a row changes when its family's chunk arrives (or fails): the label follows the
+// loads as the row itself does, and names no view while the row still waits for one.
+function LayoutRow({ item }: { item: ListItemBean }) {
+  useSyncExternalStore(itemFamilies.subscribe, itemFamilies.getVersion);
+  const { routeKey, resolvedKey, waitsForFamily } = resolveItemView(moduleBean, item);
+  return (
+    <GalleryRow rowKey={routeKey} resolvedKey={waitsForFamily === undefined ? resolvedKey : undefined}>
+      {getItemViewByRouter(moduleBean, item)}
+    </GalleryRow>
+  );
+}
+
 function LayoutRows() {
   return (
     <section data-testid="gallery-layouts">
@@ -195,14 +215,9 @@ function LayoutRows() {
       <GalleryRow rowKey={HEADER_ROUTE_KEY}>
         {getHeaderItemViewByRouter(moduleBean, new ListItemBean(fixture.header))}
       </GalleryRow>
-      {items.map((item) => {
-        const { routeKey, resolvedKey } = resolveItemView(moduleBean, item);
-        return (
-          <GalleryRow key={item.id} rowKey={routeKey} resolvedKey={resolvedKey}>
-            {getItemViewByRouter(moduleBean, item)}
-          </GalleryRow>
-        );
-      })}
+      {items.map((item) => (
+        <LayoutRow key={item.id} item={item} />
+      ))}
       <GalleryRow rowKey="broken">{getItemViewByRouter(moduleBean, brokenItem)}</GalleryRow>
     </section>
   );
@@ -257,7 +272,14 @@ function ItemGallery() {
           <SharedParts moduleBean={moduleBean} parts={fixture.parts} />
           <FollowParts moduleBean={moduleBean} follow={fixture.follow} />
           <GridVariants moduleBean={moduleBean} variants={fixture.gridVariants} />
+          <Rows56Variants moduleBean={moduleBean} variants={fixture.rows56Variants} />
           <CardVariants moduleBean={moduleBean} variants={fixture.cardVariants} />
+          <StaggeredVariants moduleBean={moduleBean} />
+          <Sections60Variants moduleBean={moduleBean} />
+          <Sections56Variants moduleBean={moduleBean} />
+          <Strips56Variants moduleBean={moduleBean} />
+          <Layouts57Variants moduleBean={moduleBean} />
+          <PlaylistVariants moduleBean={moduleBean} />
         </NotificationListener>
       </NotificationListener>
       {host !== undefined && <HostLog host={host} notifications={notifications} />}

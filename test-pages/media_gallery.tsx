@@ -9,6 +9,8 @@ import { Adapt } from '../src/baselibrary/utils/adapt';
 import { AppsStyle5Bean } from '../src/fmodappsstyle5/bean/apps_style5_bean';
 import { serviceCardSizes } from '../src/fmodappsstyle5/pages/my_flow_delegate';
 import { ServiceModule } from '../src/fmodappsstyle5/pages/FModAppsStyle5';
+import { DramaSections } from './media_gallery_drama';
+import { TypeChooserSections } from './media_gallery_type_chooser';
 import { installRecordingHost } from './recording_host';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
@@ -61,6 +63,8 @@ function MediaGallery() {
   return (
     <main style={{ width: '100%' }}>
       {/* The drama and TV list's and the type chooser's sections go here, above the services. */}
+      <DramaSections />
+      <TypeChooserSections />
       <ServiceSections />
       <CallLog />
     </main>

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { variable } from '../baselibrary/constants/variable';
 import { baseroutes, buildPageForRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
 import { captureInitialRoute, setDebugRouter } from '../baselibrary/router/router_util';
+import { PendingModulePage } from '../baselibrary/router/pending_module_page';
 import { addModRouter, preloadFirstRoute } from './routes';
 import { ROUTE_NAMES } from '../test/route_names';
 
@@ -18,6 +19,45 @@ vi.mock('../fmodsupermixliststyle1/router/fmodsupermixliststyle1_pages', () => (
     Promise.resolve(({ router }: { router?: string }) => (
       <p data-testid="recommendation-page">{router ?? 'first page'}</p>
     )),
+}));
+
+vi.mock('../fmodmixliststyle5/router/fmodmixliststyle5_pages', () => ({
+  FModMixListStyle5: ({ router }: { router?: string }) => (
+    <p data-testid="calendar-list-page">{router ?? 'first page'}</p>
+  ),
+  FModMixListStyle5News: ({ router }: { router?: string }) => (
+    <p data-testid="calendar-news-page">{router ?? 'first page'}</p>
+  ),
+}));
+
+vi.mock('../fmodspotstyle1/router/fmodspotstyle1_pages', () => ({
+  FModSpotStyle1: ({ router }: { router?: string }) => (
+    <p data-testid="spot-page">{router ?? 'first page'}</p>
+  ),
+  FModSpotStyle1Notice: ({ router }: { router?: string }) => (
+    <p data-testid="spot-notice-page">{router ?? 'first page'}</p>
+  ),
+}));
+
+vi.mock('../fmodappsstyle5/router/fmodappsstyle5_pages', () => ({
+  FModAppsStyle5: ({ router }: { router?: string }) => (
+    <p data-testid="service-grid-page">{router ?? 'first page'}</p>
+  ),
+}));
+
+vi.mock('../fmodmixmediastyle4/router/fmodmixmediastyle4_pages', () => ({
+  FModMixMediaStyle4: ({ router }: { router?: string }) => (
+    <p data-testid="type-chooser-page">{router ?? 'first page'}</p>
+  ),
+}));
+
+vi.mock('../fmodusercenterstyle1/router/fmodusercenterstyle1_pages', () => ({
+  FModUserCenterStyle1: ({ router }: { router?: string }) => (
+    <p data-testid="user-center-page">{router ?? 'first page'}</p>
+  ),
+  FModUserCenterStyle1Message: ({ router }: { router?: string }) => (
+    <p data-testid="messages-page">{router ?? 'first page'}</p>
+  ),
 }));
 
 // First in the file: the chunk is loaded once per test file.
@@ -65,14 +105,22 @@ describe('onGenerateRoute', () => {
 
   it.each([
     {
-      pageRoute: 'modspotstyle1/modspotstyle1notice?{"sign":"zhibo"}',
-      routeName: 'modspotstyle1/modspotstyle1notice',
+      pageRoute: 'modtestpending/modtestpendingchild?{"sign":"zhibo"}',
+      routeName: 'modtestpending/modtestpendingchild',
     },
-    { pageRoute: 'modspotstyle1', routeName: 'modspotstyle1' },
-    { pageRoute: 'modmixliststyle5?{"sign":"rili"}', routeName: 'modmixliststyle5' },
+    { pageRoute: 'modtestpending', routeName: 'modtestpending' },
   ])('builds $routeName for $pageRoute, with no route string', ({ pageRoute, routeName }) => {
-    const page = firstPage(pageRoute);
-    expect(page?.props).toEqual({ routeName, router: undefined });
+    // Routes of the test's own, so that no module page being built can change what they show.
+    addModRouter();
+    baseroutes.set(routeName, ({ router } = {}) => (
+      <PendingModulePage routeName={routeName} router={router} />
+    ));
+    try {
+      const page = firstPage(pageRoute);
+      expect(page?.props).toEqual({ routeName, router: undefined });
+    } finally {
+      baseroutes.delete(routeName);
+    }
   });
 
   it.each([
@@ -81,8 +129,19 @@ describe('onGenerateRoute', () => {
       pageRoute: 'modsupermixliststyle1/modsupermixlistrecommendation?{"sign":"tuijian"}',
       testId: 'recommendation-page',
     },
+    { pageRoute: 'modmixliststyle5?{"sign":"rili"}', testId: 'calendar-list-page' },
+    { pageRoute: 'modmixliststyle5/modmixliststyle5news?{"sign":"rili"}', testId: 'calendar-news-page' },
+    { pageRoute: 'modappsstyle5?{"sign":"fuwu"}', testId: 'service-grid-page' },
+    { pageRoute: 'modmixmediastyle4?{"sign":"shipin"}', testId: 'type-chooser-page' },
+    { pageRoute: 'modspotstyle1?{"sign":"zhibo"}', testId: 'spot-page' },
+    { pageRoute: 'modspotstyle1/modspotstyle1notice?{"sign":"zhibo"}', testId: 'spot-notice-page' },
+    { pageRoute: 'modusercenterstyle1?{"sign":"wode"}', testId: 'user-center-page' },
+    {
+      pageRoute: 'modusercenterstyle1/modusercenterstyle1message?{"sign":"wode"}',
+      testId: 'messages-page',
+    },
   ])(
-    'builds the mixed list module page for $pageRoute from its chunk, with no route string',
+    'builds the module page for $pageRoute from its chunk, with no route string',
     async ({ pageRoute, testId }) => {
       addModRouter();
       setDebugRouter(pageRoute);
@@ -103,12 +162,15 @@ describe('onGenerateRoute', () => {
     },
   );
 
-  it('follows the host route in host mode', () => {
+  it('follows the host route in host mode', async () => {
     addModRouter();
     variable.isAppFactory = true;
-    captureInitialRoute('#modappsstyle5%3F%7B%22sign%22%3A%22fuwu%22%7D');
+    captureInitialRoute('#modspotstyle1%2Fmodspotstyle1notice%3F%7B%22sign%22%3A%22zhibo%22%7D');
     setDebugRouter('modspotstyle1');
-    expect(onGenerateRoute()?.props).toEqual({ routeName: 'modappsstyle5', router: undefined });
+    const built = onGenerateRoute();
+    if (built !== undefined) render(built);
+    expect(await screen.findByTestId('spot-notice-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('spot-page')).toBeNull();
   });
 
   it('logs the route name under the debug switch', () => {
@@ -122,12 +184,18 @@ describe('onGenerateRoute', () => {
 describe('buildPageForRoute', () => {
   it('builds a pushed page with the whole link as its route string', () => {
     addModRouter();
-    const link = 'modusercenterstyle1/modusercenterstyle1message?{"sign":"wode"}';
-    expect(buildPageForRoute(link)?.props).toEqual({
-      routeName: 'modusercenterstyle1/modusercenterstyle1message',
-      router: link,
-    });
-    expect(buildPageForRoute('nosuch?{"sign":"wode"}')).toBeUndefined();
+    // A route of the test's own, so that no module page being built can change what it shows.
+    const routeName = 'modtestpending/modtestpendingchild';
+    baseroutes.set(routeName, ({ router } = {}) => (
+      <PendingModulePage routeName={routeName} router={router} />
+    ));
+    try {
+      const link = `${routeName}?{"sign":"wode"}`;
+      expect(buildPageForRoute(link)?.props).toEqual({ routeName, router: link });
+      expect(buildPageForRoute('nosuch?{"sign":"wode"}')).toBeUndefined();
+    } finally {
+      baseroutes.delete(routeName);
+    }
   });
 
   it("builds a pushed module page from its package's chunk with the whole link", async () => {

@@ -1,6 +1,5 @@
 // The module route table: every module page of the app by route name, in the order the module
-// packages were added. A page that is not built yet opens as a plain page that runs the real page
-// start; each module package replaces its line with its own page.
+// packages were added.
 //
 // Each module package is one chunk: its pages come from the package's `router/<package>_pages` face
 // through a dynamic import, so the entry holds the base library, the platform and this table
@@ -10,15 +9,10 @@ import { baseroutes, preloadRoute, type PageBuilder } from '../baselibrary/route
 import { basepreloads, type PagePreload } from '../baselibrary/router/route_table';
 import { beginFirstPageStart } from '../baselibrary/init/use_tavo_base_start';
 import { getPageByRouter, getPageRouter } from '../baselibrary/router/router_util';
-import { PendingModulePage } from '../baselibrary/router/pending_module_page';
 import { lazyPage, type LazyPageComponent } from '../baselibrary/widget/fulwidget/lazy_page';
 import { guardPageBuilder } from '../baselibrary/widget/fulwidget/page_error_boundary';
 import type { TavoBaseStatefulWidgetProps } from '../baselibrary/widget/fulwidget/tavo_base_fulwidget';
 import { NoModuleError } from '../baselibrary/widget/layout/tavo_nomodule_layout';
-
-function pending(routeName: string): PageBuilder {
-  return ({ router } = {}): ReactElement => <PendingModulePage routeName={routeName} router={router} />;
-}
 
 type ModulePage = LazyPageComponent<TavoBaseStatefulWidgetProps>;
 
@@ -43,6 +37,75 @@ const FModListContainerStyle2: ModulePage = lazyPage(
       default: pages.FModListContainerStyle2,
     })),
   'modlistcontainerstyle2',
+);
+
+const FModUserCenterStyle1: ModulePage = lazyPage(
+  () =>
+    import('../fmodusercenterstyle1/router/fmodusercenterstyle1_pages').then((pages) => ({
+      default: pages.FModUserCenterStyle1,
+    })),
+  'modusercenterstyle1',
+);
+const FModUserCenterStyle1Message: ModulePage = lazyPage(
+  () =>
+    import('../fmodusercenterstyle1/router/fmodusercenterstyle1_pages').then((pages) => ({
+      default: pages.FModUserCenterStyle1Message,
+    })),
+  'modusercenterstyle1/modusercenterstyle1message',
+);
+
+const FModMixListStyle5: ModulePage = lazyPage(
+  () =>
+    import('../fmodmixliststyle5/router/fmodmixliststyle5_pages').then((pages) => ({
+      default: pages.FModMixListStyle5,
+    })),
+  'modmixliststyle5',
+);
+const FModMixListStyle5News: ModulePage = lazyPage(
+  () =>
+    import('../fmodmixliststyle5/router/fmodmixliststyle5_pages').then((pages) => ({
+      default: pages.FModMixListStyle5News,
+    })),
+  'modmixliststyle5/modmixliststyle5news',
+);
+
+const FModAppsStyle5: ModulePage = lazyPage(
+  () =>
+    import('../fmodappsstyle5/router/fmodappsstyle5_pages').then((pages) => ({
+      default: pages.FModAppsStyle5,
+    })),
+  'modappsstyle5',
+);
+
+const FModMixMediaStyle4: ModulePage = lazyPage(
+  () =>
+    import('../fmodmixmediastyle4/router/fmodmixmediastyle4_pages').then((pages) => ({
+      default: pages.FModMixMediaStyle4,
+    })),
+  'modmixmediastyle4',
+);
+
+const FModSpotStyle1: ModulePage = lazyPage(
+  () =>
+    import('../fmodspotstyle1/router/fmodspotstyle1_pages').then((pages) => ({
+      default: pages.FModSpotStyle1,
+    })),
+  'modspotstyle1',
+);
+const FModSpotStyle1Notice: ModulePage = lazyPage(
+  () =>
+    import('../fmodspotstyle1/router/fmodspotstyle1_pages').then((pages) => ({
+      default: pages.FModSpotStyle1Notice,
+    })),
+  'modspotstyle1/modspotstyle1notice',
+);
+
+const FModMixMediaStyle6: ModulePage = lazyPage(
+  () =>
+    import('../fmodmixmediastyle6/router/fmodmixmediastyle6_pages').then((pages) => ({
+      default: pages.FModMixMediaStyle6,
+    })),
+  'modmixmediastyle6',
 );
 
 /** One of the module's demo pages, all four in one chunk of their own. */
@@ -98,17 +161,26 @@ export const preloads: ReadonlyMap<string, PagePreload> = new Map<string, PagePr
   ['modsupermixliststyle1/modsupermixlistdemostyle1basewidget', FModSuperMixListDemoStyle1BaseWidget.preload],
   ['modsupermixliststyle1/modsupermixlistdemostyle1', FModSuperMixListDemoStyle1.preload],
   ['modlistcontainerstyle2', FModListContainerStyle2.preload],
+  ['modmixliststyle5/modmixliststyle5news', FModMixListStyle5News.preload],
+  ['modmixliststyle5', FModMixListStyle5.preload],
+  ['modusercenterstyle1/modusercenterstyle1message', FModUserCenterStyle1Message.preload],
+  ['modusercenterstyle1', FModUserCenterStyle1.preload],
+  ['modappsstyle5', FModAppsStyle5.preload],
+  ['modmixmediastyle4', FModMixMediaStyle4.preload],
+  ['modmixmediastyle6', FModMixMediaStyle6.preload],
+  ['modspotstyle1/modspotstyle1notice', FModSpotStyle1Notice.preload],
+  ['modspotstyle1', FModSpotStyle1.preload],
 ]);
 
 /** Route name → page builder of the module packages. */
 export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/', () => <NoModuleError />],
-  ['modmixmediastyle6', pending('modmixmediastyle6')],
-  ['modmixmediastyle4', pending('modmixmediastyle4')],
-  ['modspotstyle1/modspotstyle1notice', pending('modspotstyle1/modspotstyle1notice')],
-  ['modspotstyle1', pending('modspotstyle1')],
-  ['modmixliststyle5/modmixliststyle5news', pending('modmixliststyle5/modmixliststyle5news')],
-  ['modmixliststyle5', pending('modmixliststyle5')],
+  ['modmixmediastyle6', lazyRoute(FModMixMediaStyle6)],
+  ['modmixmediastyle4', lazyRoute(FModMixMediaStyle4)],
+  ['modspotstyle1/modspotstyle1notice', lazyRoute(FModSpotStyle1Notice)],
+  ['modspotstyle1', lazyRoute(FModSpotStyle1)],
+  ['modmixliststyle5/modmixliststyle5news', lazyRoute(FModMixListStyle5News)],
+  ['modmixliststyle5', lazyRoute(FModMixListStyle5)],
   ['modsupermixliststyle1', lazyRoute(FModSuperMixListStyle1)],
   ['modsupermixliststyle1/modsupermixlistrecommendation', lazyRoute(FModSuperMixListRecommendation)],
   [
@@ -124,12 +196,9 @@ export const routes: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuil
     lazyRoute(FModSuperMixListDemoStyle1BaseWidget),
   ],
   ['modsupermixliststyle1/modsupermixlistdemostyle1', lazyRoute(FModSuperMixListDemoStyle1)],
-  [
-    'modusercenterstyle1/modusercenterstyle1message',
-    pending('modusercenterstyle1/modusercenterstyle1message'),
-  ],
-  ['modusercenterstyle1', pending('modusercenterstyle1')],
-  ['modappsstyle5', pending('modappsstyle5')],
+  ['modusercenterstyle1/modusercenterstyle1message', lazyRoute(FModUserCenterStyle1Message)],
+  ['modusercenterstyle1', lazyRoute(FModUserCenterStyle1)],
+  ['modappsstyle5', lazyRoute(FModAppsStyle5)],
   ['modlistcontainerstyle2', lazyRoute(FModListContainerStyle2)],
 ]);
 

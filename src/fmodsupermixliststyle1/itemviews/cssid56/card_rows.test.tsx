@@ -80,6 +80,7 @@ describe('a group without children', () => {
     itemview56style3: undefined,
     itemview56style4: undefined,
     itemview56style5: undefined,
+    itemview56style6: undefined,
     itemview56style7: undefined,
     itemview56style18: undefined,
     // The section header row keeps the base's line.
@@ -96,6 +97,9 @@ describe('a group without children', () => {
     itemview56style16: undefined,
     itemview56style17: undefined,
     itemview56style20: undefined,
+    // The self-moving strips: none.
+    itemview56style21: undefined,
+    itemview56style22: undefined,
     itemview56style23: undefined,
   };
   it.each(

@@ -13,10 +13,13 @@ import { ItemView56Style18 } from './ItemView56Style18';
 import { ItemView56Style19 } from './ItemView56Style19';
 import { ItemView56Style2 } from './ItemView56Style2';
 import { ItemView56Style20 } from './ItemView56Style20';
+import { ItemView56Style21 } from './ItemView56Style21';
+import { ItemView56Style22 } from './ItemView56Style22';
 import { ItemView56Style23 } from './ItemView56Style23';
 import { ItemView56Style3 } from './ItemView56Style3';
 import { ItemView56Style4 } from './ItemView56Style4';
 import { ItemView56Style5 } from './ItemView56Style5';
+import { ItemView56Style6 } from './ItemView56Style6';
 import { ItemView56Style7 } from './ItemView56Style7';
 import { ItemView56Style8 } from './ItemView56Style8';
 import { ItemView56Style9 } from './ItemView56Style9';
@@ -27,6 +30,7 @@ export const views = {
   itemview56style3: ItemView56Style3,
   itemview56style4: ItemView56Style4,
   itemview56style5: ItemView56Style5,
+  itemview56style6: ItemView56Style6,
   itemview56style7: ItemView56Style7,
   itemview56style8: ItemView56Style8,
   itemview56style9: ItemView56Style9,
@@ -41,5 +45,7 @@ export const views = {
   itemview56style18: ItemView56Style18,
   itemview56style19: ItemView56Style19,
   itemview56style20: ItemView56Style20,
+  itemview56style21: ItemView56Style21,
+  itemview56style22: ItemView56Style22,
   itemview56style23: ItemView56Style23,
 };

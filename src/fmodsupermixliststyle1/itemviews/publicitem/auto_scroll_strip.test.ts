@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AutoScrollStripController,
+  curveAt,
   endlessStripCount,
   tweenOffset,
   type StripClock,
@@ -237,5 +238,189 @@ describe('dispose', () => {
     vi.advanceTimersByTime(320);
     detach();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+/** A scroller that keeps whole pixels only, as a browser at one device pixel per CSS pixel does. */
+function roundingScroller(): StripScroller & { offset: number; writes: number[] } {
+  return {
+    offset: 0,
+    writes: [],
+    getOffset() {
+      return this.offset;
+    },
+    setOffset(offset) {
+      this.writes.push(offset);
+      this.offset = Math.round(offset);
+    },
+  };
+}
+
+describe('tween curves', () => {
+  it.each([
+    { curve: 'linear', progress: 0.25, expected: 0.25 },
+    { curve: 'easeIn', progress: 0.5, expected: 0.3154 }, // cubic-bezier(0.42, 0, 1, 1)
+    { curve: 'ease', progress: 0.5, expected: 0.8024 }, // cubic-bezier(0.25, 0.1, 0.25, 1)
+    { curve: 'ease', progress: 0, expected: 0 },
+    { curve: 'easeIn', progress: 1, expected: 1 },
+    { curve: 'ease', progress: 1.5, expected: 1 },
+  ] as const)('$curve at $progress of its time: $expected of its way', ({ curve, progress, expected }) => {
+    expect(curveAt(curve, progress)).toBeCloseTo(expected, 3);
+  });
+
+  it('an eased step starts slowly and still ends on its target', async () => {
+    const { controller, scroller } = strip();
+    const done = vi.fn();
+    void controller.scrollAnimToOffset(100, 500, 'easeIn').then(done);
+    await vi.advanceTimersByTimeAsync(256);
+    expect(scroller.offset).toBeLessThan(40);
+    await vi.advanceTimersByTimeAsync(260);
+    expect(scroller.offset).toBe(100);
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the offset it keeps', () => {
+  it("is the step's own, not the rounded read-back, so the next step starts from it", () => {
+    const controller = new AutoScrollStripController({ clock, stepPx: 40.4 });
+    const scroller = roundingScroller();
+    controller.attach(scroller);
+    controller.scrollPage();
+    vi.advanceTimersByTime(1100);
+    expect(scroller.offset).toBe(40);
+    expect(controller.lastOffset).toBe(40.4);
+    controller.scrollPage();
+    vi.advanceTimersByTime(1100);
+    expect(controller.lastOffset).toBeCloseTo(80.8, 5);
+    expect(scroller.offset).toBe(81);
+  });
+
+  it('each rest tells the kept offset once: the end of a step, and the end of a drag', () => {
+    const onRest = vi.fn();
+    const controller = new AutoScrollStripController({ clock, stepPx: 40.4, onRest });
+    const scroller = roundingScroller();
+    controller.attach(scroller);
+    controller.scrollPage();
+    vi.advanceTimersByTime(1100);
+    controller.onScrollEnd(); // the browser's own scroll end of the step adds nothing
+    controller.onHold();
+    scroller.offset = 70;
+    controller.onScroll();
+    controller.onRelease();
+    controller.onScrollEnd();
+    expect(onRest.mock.calls).toEqual([[40.4], [70]]);
+  });
+
+  it('a stop lets a running step play out, and its end starts nothing', () => {
+    const { controller } = strip();
+    controller.start();
+    vi.advanceTimersByTime(1500);
+    controller.stop();
+    vi.advanceTimersByTime(600);
+    expect(controller.isAnimating).toBe(false);
+    expect(controller.getStatus()).toBe('idle');
+    expect(controller.lastOffset).toBe(40);
+  });
+});
+
+describe('drifting', () => {
+  function drifting(childCount = 3) {
+    const controller = new AutoScrollStripController({ clock, driftPx: 0.5, quietMs: 100 });
+    const scroller = roundingScroller();
+    controller.attach(scroller);
+    controller.setChildCount(childCount);
+    return { controller, scroller };
+  }
+
+  it('creeps half a pixel a frame even where the scroller keeps whole pixels', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    expect(controller.getStatus()).toBe('ticking');
+    vi.advanceTimersByTime(16 * 10);
+    expect(scroller.writes).toEqual([0.5, 1, 1.5, 2, 2.5, 3, 3.5, 4, 4.5, 5]);
+    expect(controller.lastOffset).toBe(5);
+  });
+
+  it('with one child creeps from creation, and after a drag stays still', () => {
+    const { controller, scroller } = drifting(1);
+    controller.start();
+    expect(controller.getStatus()).toBe('idle');
+    controller.run();
+    vi.advanceTimersByTime(16 * 4);
+    expect(scroller.offset).toBe(2);
+    controller.onHold();
+    scroller.offset = 60;
+    controller.onScroll();
+    controller.onRelease();
+    controller.onScrollEnd();
+    expect(controller.lastOffset).toBe(60);
+    vi.advanceTimersByTime(1000);
+    expect(controller.getStatus()).toBe('idle');
+    expect(scroller.offset).toBe(60);
+  });
+
+  it('a drag stops it, and the rest resumes it from where the strip came to rest', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    vi.advanceTimersByTime(16 * 4);
+    controller.onHold();
+    expect(controller.getStatus()).toBe('idle');
+    scroller.offset = 200;
+    controller.onScroll();
+    controller.onRelease();
+    vi.advanceTimersByTime(99);
+    expect(controller.getStatus()).toBe('idle');
+    vi.advanceTimersByTime(1);
+    expect(controller.getStatus()).toBe('ticking');
+    vi.advanceTimersByTime(16 * 2);
+    expect(scroller.writes.at(-1)).toBe(201);
+  });
+
+  it('a long press stops it past the lift, until a start', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    vi.advanceTimersByTime(16 * 2);
+    controller.onHold();
+    controller.onLongPress();
+    controller.onRelease();
+    vi.advanceTimersByTime(2000);
+    expect(controller.getStatus()).toBe('idle');
+    expect(scroller.writes.at(-1)).toBe(1);
+    controller.start();
+    vi.advanceTimersByTime(16);
+    expect(scroller.writes.at(-1)).toBe(1.5);
+  });
+
+  it('holds still while its page is hidden, and creeps on from the same place when shown', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    vi.advanceTimersByTime(16 * 2);
+    controller.setPaused(true);
+    vi.advanceTimersByTime(16 * 50);
+    expect(scroller.writes).toEqual([0.5, 1]);
+    controller.setPaused(false);
+    vi.advanceTimersByTime(16);
+    expect(scroller.writes.at(-1)).toBe(1.5);
+  });
+
+  it('its own scroll events neither stop it nor reset its offset to the rounded one', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    vi.advanceTimersByTime(16 * 3);
+    controller.onScroll();
+    controller.onScrollEnd();
+    vi.advanceTimersByTime(16);
+    expect(scroller.writes.at(-1)).toBe(2);
+    expect(controller.getStatus()).toBe('ticking');
+  });
+
+  it('leaves no frame behind once disposed', () => {
+    const { controller, scroller } = drifting();
+    controller.start();
+    vi.advanceTimersByTime(16 * 3);
+    controller.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(scroller.writes).toHaveLength(3);
   });
 });

@@ -25,11 +25,48 @@ export function endlessStripCount(pitch: number): number {
   return Math.max(1, Math.ceil(MAX_STRIP_WIDTH / size) - 1);
 }
 
-/** The offset of a linear tween from `from` to `to` after `elapsed` of `duration` ms. */
-export function tweenOffset(from: number, to: number, elapsed: number, duration: number): number {
+/** The curves a tween may follow: the CSS curves of the same names. */
+export type TweenCurve = 'linear' | 'easeIn' | 'ease';
+
+const CURVE_POINTS: Record<Exclude<TweenCurve, 'linear'>, readonly [number, number, number, number]> = {
+  easeIn: [0.42, 0, 1, 1],
+  ease: [0.25, 0.1, 0.25, 1],
+};
+
+/** A cubic Bézier from (0,0) to (1,1) with control points (x1,y1), (x2,y2): its y at `x`. */
+function bezierAt([x1, y1, x2, y2]: readonly [number, number, number, number], x: number): number {
+  const along = (a: number, b: number, t: number) =>
+    3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  // x grows with t on these curves, so halving finds t to well under a thousandth of a pixel.
+  let low = 0;
+  let high = 1;
+  for (let round = 0; round < 30; round++) {
+    const mid = (low + high) / 2;
+    if (along(x1, x2, mid) < x) low = mid;
+    else high = mid;
+  }
+  return along(y1, y2, (low + high) / 2);
+}
+
+/** How far along its way a tween on `curve` is when `progress` (0 to 1) of its time has passed. */
+export function curveAt(curve: TweenCurve, progress: number): number {
+  if (!(progress > 0)) return 0;
+  if (progress >= 1) return 1;
+  return curve === 'linear' ? progress : bezierAt(CURVE_POINTS[curve], progress);
+}
+
+/** The offset of a tween from `from` to `to` after `elapsed` of `duration` ms (linear by default). */
+export function tweenOffset(
+  from: number,
+  to: number,
+  elapsed: number,
+  duration: number,
+  curve: TweenCurve = 'linear',
+): number {
   if (!(duration > 0) || elapsed >= duration) return to;
   if (!(elapsed > 0)) return from;
-  return from + ((to - from) * elapsed) / duration;
+  if (curve === 'linear') return from + ((to - from) * elapsed) / duration;
+  return from + (to - from) * curveAt(curve, elapsed / duration);
 }
 
 /** The scroll position of the strip's scroller, along its axis. */
@@ -64,6 +101,16 @@ export type StripStatus = 'idle' | 'ticking';
 export interface AutoScrollStripOptions {
   readonly clock?: StripClock;
   readonly stepPx?: number;
+  /**
+   * Set: the strip drifts by this much on every animation frame instead of stepping once a
+   * period. The drift is written from the kept offset, since a browser may round `scrollLeft` to
+   * device pixels and half a pixel read back would never move.
+   */
+  readonly driftPx?: number;
+  /** Without a scroll end event, a user scroll has ended after this long without a scroll. */
+  readonly quietMs?: number;
+  /** Told the kept offset each time a scroll (the strip's own or the user's) comes to rest. */
+  readonly onRest?: (offset: number) => void;
 }
 
 interface Tween {
@@ -74,13 +121,20 @@ interface Tween {
 export class AutoScrollStripController {
   readonly #clock: StripClock;
   readonly #stepPx: number;
+  readonly #driftPx: number | undefined;
+  readonly #quietMs: number;
+  readonly #onRestListener: ((offset: number) => void) | undefined;
   readonly #listeners = new Set<() => void>();
   #scroller: StripScroller | undefined;
   #childCount = 0;
   #timer: number | undefined;
+  /** The next frame of the drift while it runs. */
+  #drift: number | undefined;
+  /** The page that shows the strip is hidden: the drift holds still. */
+  #isPaused = false;
   #tween: Tween | undefined;
   #quiet: number | undefined;
-  /** The scroll position as last seen. */
+  /** The scroll position as last seen, or as the strip's own moves left it. */
   #lastOffset = 0;
   /** True once the end of a scroll has been handled; false from a scroll's start. */
   #settled = false;
@@ -89,9 +143,18 @@ export class AutoScrollStripController {
   /** A scroll the user moves (a drag, its fling, a wheel) runs. */
   #isUserScrolling = false;
 
-  constructor({ clock = windowClock, stepPx = STEP_PX }: AutoScrollStripOptions = {}) {
+  constructor({
+    clock = windowClock,
+    stepPx = STEP_PX,
+    driftPx,
+    quietMs = QUIET_MS,
+    onRest,
+  }: AutoScrollStripOptions = {}) {
     this.#clock = clock;
     this.#stepPx = stepPx;
+    this.#driftPx = driftPx;
+    this.#quietMs = quietMs;
+    this.#onRestListener = onRest;
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -99,7 +162,8 @@ export class AutoScrollStripController {
     return () => void this.#listeners.delete(listener);
   };
 
-  readonly getStatus = (): StripStatus => (this.#timer === undefined ? 'idle' : 'ticking');
+  readonly getStatus = (): StripStatus =>
+    this.#timer === undefined && this.#drift === undefined ? 'idle' : 'ticking';
 
   get lastOffset(): number {
     return this.#lastOffset;
@@ -135,12 +199,31 @@ export class AutoScrollStripController {
     if (this.#childCount > 1) this.#createTimer();
   }
 
-  /** Ends the period; a running step plays out. */
-  stop(): void {
-    this.#cancelTimer();
+  /**
+   * Starts moving whatever the number of children: a drifting strip creeps from its creation
+   * even with one child, and only its later starts ask for two.
+   */
+  run(): void {
+    if (this.#isHeld || this.#isUserScrolling) return;
+    this.#createTimer();
   }
 
-  /** Ends everything that runs: the period, a step and the wait for a scroll's end. */
+  /**
+   * Ends the period; a running step plays out, and its end starts nothing. So does the release of
+   * a finger that holds the strip without dragging it: only the end of a user scroll, or a start,
+   * moves it again.
+   */
+  stop(): void {
+    this.#cancelTimer();
+    this.#settled = true;
+  }
+
+  /** While the page that shows the strip is hidden, the drift holds still (and resumes on show). */
+  setPaused(isPaused: boolean): void {
+    this.#isPaused = isPaused;
+  }
+
+  /** Ends everything that runs: the period, the drift, a step and the wait for a scroll's end. */
   dispose(): void {
     this.#cancelTimer();
     this.#endTween();
@@ -153,26 +236,27 @@ export class AutoScrollStripController {
   }
 
   /**
-   * Tweens the scroller to `offset` over one second, linearly; completes when the tween has ended
-   * (or was ended). Without a scroller it completes at once. A tween that starts while another
-   * runs carries the same scroll on, from where the strip is now.
+   * Tweens the scroller to `offset` over `duration` (one second, linearly, unless told);
+   * completes when the tween has ended (or was ended). Without a scroller it completes at once. A
+   * tween that starts while another runs carries the same scroll on, from where the strip is now.
+   * The offset kept is the tween's own, not the scroller's rounded read-back.
    */
-  scrollAnimToOffset(offset: number): Promise<void> {
+  scrollAnimToOffset(offset: number, duration = STEP_MS, curve: TweenCurve = 'linear'): Promise<void> {
     const scroller = this.#scroller;
     if (scroller === undefined) return Promise.resolve();
     const isContinuing = this.#tween !== undefined;
     this.#endTween();
     if (!isContinuing) this.#settled = false;
     return new Promise<void>((resolve) => {
-      const from = scroller.getOffset();
+      const from = this.#lastOffset;
       const startedAt = this.#clock.now();
       const tween: Tween = { frame: 0, done: resolve };
       const frame = () => {
         try {
           const elapsed = this.#clock.now() - startedAt;
-          scroller.setOffset(tweenOffset(from, offset, elapsed, STEP_MS));
-          this.#lastOffset = scroller.getOffset();
-          if (elapsed < STEP_MS) {
+          this.#lastOffset = tweenOffset(from, offset, elapsed, duration, curve);
+          scroller.setOffset(this.#lastOffset);
+          if (elapsed < duration) {
             tween.frame = this.#clock.requestFrame(frame);
             return;
           }
@@ -200,8 +284,8 @@ export class AutoScrollStripController {
   onRelease(): void {
     if (!this.#isHeld) return;
     this.#isHeld = false;
+    // Without a scroll event under the finger the strip has not moved: the kept offset stands.
     if (!this.#isUserScrolling) {
-      this.#lastOffset = this.#scroller?.getOffset() ?? this.#lastOffset;
       this.#onRest();
       return;
     }
@@ -216,14 +300,24 @@ export class AutoScrollStripController {
     if (!this.#isHeld) this.#armQuiet();
   }
 
-  /** A scroll event of the scroller. */
+  /**
+   * A scroll event of the scroller. Untouched, it echoes the strip's own move, whose offset is
+   * already kept (and unrounded).
+   */
   onScroll(): void {
-    this.#lastOffset = this.#scroller?.getOffset() ?? this.#lastOffset;
     if (this.#isHeld) {
+      this.#lastOffset = this.#scroller?.getOffset() ?? this.#lastOffset;
       this.#isUserScrolling = true;
       return;
     }
-    if (this.#isUserScrolling) this.#armQuiet();
+    if (!this.#isUserScrolling) return;
+    this.#lastOffset = this.#scroller?.getOffset() ?? this.#lastOffset;
+    this.#armQuiet();
+  }
+
+  /** A long press on a card: the strip stays still after the finger lifts. */
+  onLongPress(): void {
+    this.stop();
   }
 
   /** The scroller's scroll end event: a user scroll (and its fling) is over. */
@@ -251,19 +345,34 @@ export class AutoScrollStripController {
   #onRest(): void {
     if (this.#settled) return;
     this.#settled = true;
+    this.#onRestListener?.(this.#lastOffset);
     if (this.#timer === undefined) this.start();
   }
 
   #createTimer(): void {
     this.#cancelTimer();
-    this.#timer = this.#clock.setInterval(() => this.scrollPage(), PERIOD_MS);
+    const driftPx = this.#driftPx;
+    if (driftPx === undefined) {
+      this.#timer = this.#clock.setInterval(() => this.scrollPage(), PERIOD_MS);
+    } else {
+      const frame = () => {
+        this.#drift = this.#clock.requestFrame(frame);
+        const scroller = this.#scroller;
+        if (this.#isPaused || scroller === undefined) return;
+        this.#lastOffset += driftPx;
+        scroller.setOffset(this.#lastOffset);
+      };
+      this.#drift = this.#clock.requestFrame(frame);
+    }
     this.#notify();
   }
 
   #cancelTimer(): void {
-    if (this.#timer === undefined) return;
-    this.#clock.clearInterval(this.#timer);
+    if (this.#timer === undefined && this.#drift === undefined) return;
+    if (this.#timer !== undefined) this.#clock.clearInterval(this.#timer);
+    if (this.#drift !== undefined) this.#clock.cancelFrame(this.#drift);
     this.#timer = undefined;
+    this.#drift = undefined;
     this.#notify();
   }
 
@@ -280,7 +389,7 @@ export class AutoScrollStripController {
     this.#quiet = this.#clock.setTimeout(() => {
       this.#quiet = undefined;
       if (!this.#isHeld && this.#isUserScrolling) this.#endUserScroll();
-    }, QUIET_MS);
+    }, this.#quietMs);
   }
 
   #clearQuiet(): void {
