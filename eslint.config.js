@@ -4,8 +4,18 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  // fixtures/media holds MPEG-TS video segments, whose .ts names are not TypeScript.
-  { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'playwright-report', 'fixtures/media'] },
+  // The test media folders hold MPEG-TS video segments, whose .ts names are not TypeScript.
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'fixtures/media',
+      'public/assets/media',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
