@@ -156,7 +156,7 @@ test('the media gallery shows the drama header and sections', async ({ page }) =
     await shoot(page.getByTestId(`gallery-drama-${key}`), `drama ${key}`);
 
   await page.getByTestId('drama-icon').filter({ hasText: '电视剧' }).click();
-  await expect(page.getByTestId('call-log').locator('li[data-method="goLink"]')).toContainText(
+  await expect(page.getByTestId('gallery-host-log').locator('li[data-method="goLink"]')).toContainText(
     'gallery/drama/tv',
   );
   expect(watched.errors).toEqual([]);

@@ -132,7 +132,7 @@ test.describe('the media gallery', () => {
     expect(tall?.y).toBeCloseTo(small?.y ?? NaN, 0);
 
     await page.getByTestId('gallery-service-qa').getByTestId('small-card').first().click();
-    await expect(page.getByTestId('call-log').locator('li[data-method="goLink"]')).toContainText(
+    await expect(page.getByTestId('gallery-host-log').locator('li[data-method="goLink"]')).toContainText(
       'gallery/card/21',
     );
     expect(watched.errors).toEqual([]);

@@ -142,7 +142,7 @@ test.describe('the media gallery', () => {
     await shoot(empty, 'type chooser, a type without items');
 
     await withItems.getByTestId('type-share').click();
-    await expect(page.getByTestId('call-log').locator('li[data-method="shareTo"]')).toContainText(
+    await expect(page.getByTestId('gallery-host-log').locator('li[data-method="shareTo"]')).toContainText(
       '清晨江边的第一班轮渡',
     );
     expect(watched.errors).toEqual([]);

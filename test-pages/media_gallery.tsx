@@ -49,7 +49,7 @@ function ServiceSections() {
 function CallLog() {
   const calls = useSyncExternalStore(host.subscribe, host.getCalls);
   return (
-    <ol data-testid="call-log" style={{ font: '12px monospace', background: '#ffffff', margin: 0 }}>
+    <ol data-testid="gallery-host-log" style={{ font: '12px monospace', background: '#ffffff', margin: 0 }}>
       {calls.map((call, index) => (
         <li key={index} data-method={call.method}>
           {call.method} {JSON.stringify(call.arguments)}
