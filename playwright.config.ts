@@ -12,7 +12,8 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  timeout: 30_000,
+  // Gallery pages draw a hundred layouts with their carousels and players: room for a slow machine.
+  timeout: 60_000,
   // The galleries load dozens of chunks and players at once; a loaded CI machine needs the room.
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

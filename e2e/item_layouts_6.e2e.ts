@@ -29,9 +29,9 @@ async function tapMedia(where: Locator) {
 test.describe('the video and live cards of the item gallery', () => {
   test.beforeEach(async ({ page }) => {
     // The gallery's colour-scheme carousels clear the play tag at each page change, as they do in a
-    // list: their clock stands still here, so only these tests' taps move the tag.
+    // list: only the layout 6 rows are drawn, so only these tests' taps move the tag.
     await page.clock.install();
-    await page.goto('test-pages/item_gallery.html');
+    await page.goto('test-pages/item_gallery.html?only=itemview6');
     await expect(page.getByTestId('gallery-layouts')).toBeVisible();
     // The family comes in a chunk of its own: until it is in, the rows show the fallback layout.
     for (const key of CARD_KEYS) await expect(row(page, key).getByTestId(key)).toBeVisible();

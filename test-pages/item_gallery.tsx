@@ -84,7 +84,16 @@ const moduleBean: ItemModuleBean = {
 // Video rows play the sample platform's streams, served beside this page.
 const withOrigin = (raw: JsonMap): JsonMap =>
   JSON.parse(JSON.stringify(raw).split('{{origin}}').join(window.location.origin)) as JsonMap;
-const items = fixture.list.map((raw) => new ListItemBean(withOrigin(raw)));
+const allItems = fixture.list.map((raw) => new ListItemBean(withOrigin(raw)));
+// `?only=itemview6,itemview52style2` draws only the layout rows whose keys start so: a test of
+// players keeps the gallery's self-turning carousels (which clear the play tag) off its page.
+const onlyKeys = new URLSearchParams(location.search).get('only')?.split(',').filter(Boolean);
+const items =
+  onlyKeys === undefined
+    ? allItems
+    : allItems.filter((item) =>
+        onlyKeys.some((prefix) => resolveItemView(moduleBean, item).routeKey.startsWith(prefix)),
+      );
 const bases = {
   linked: new ListItemBean(fixture.bases.linked),
   ad: new ListItemBean(fixture.bases.ad),
