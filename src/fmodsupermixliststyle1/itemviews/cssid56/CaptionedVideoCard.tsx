@@ -1,5 +1,6 @@
 // The video card of the captioned rows (56/8, 56/9, 56/10): the picture with its duration, the
 // title in the height reserved for its lines, and the source line under it.
+import type { CSSProperties } from 'react';
 import type { JsonMap } from '../../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import { boundingTextSize, textHeightWithLines } from '../../../baselibrary/utils/text_measure';
@@ -73,17 +74,27 @@ export interface CaptionedVideoCardProps {
   readonly onTap: (card: ListItemBean) => void;
 }
 
-function DatedLine({
+export interface DatedSourceLineProps {
+  readonly card: ListItemBean;
+  readonly style: ItemStyle;
+  readonly width: number;
+  /** The line's own box: each layout sets its height and spacing. */
+  readonly className?: string;
+  readonly lineStyle?: CSSProperties;
+  readonly testId: string;
+  readonly dateTestId: string;
+}
+
+/** The source and the date on one line: the source gives way, with its ellipsis, to the whole date. */
+export function DatedSourceLine({
   card,
   style,
   width,
-  lower,
-}: {
-  card: ListItemBean;
-  style: ItemStyle;
-  width: number;
-  lower: boolean;
-}) {
+  className,
+  lineStyle,
+  testId,
+  dateTestId,
+}: DatedSourceLineProps) {
   const date = bottomDateText(card.publishTimeStamp);
   const name = sourceNameOf(card);
   const dateWidth = boundingTextSize(date, {
@@ -92,11 +103,7 @@ function DatedLine({
     fontFamily: fontFamilyToCss(appFontFamily(400)),
   }).width;
   return (
-    <div
-      className={css.line}
-      style={lower ? { paddingTop: 10, width } : { height: CAPTIONED_BOTTOM, width }}
-      data-testid="caption-source-line"
-    >
+    <div className={className} style={{ ...lineStyle, width }} data-testid={testId}>
       {name !== '' && (
         <div className={css.shrinks} style={{ marginRight: 8, maxWidth: Math.max(0, width - 8 - dateWidth) }}>
           <TavoTextView
@@ -110,7 +117,7 @@ function DatedLine({
         </div>
       )}
       {date !== '' && (
-        <div className={css.fixed} data-testid="caption-date">
+        <div className={css.fixed} data-testid={dateTestId}>
           <TavoTextView
             text={date}
             fontSize={DATE_FONT_SIZE}
@@ -215,7 +222,15 @@ export function CaptionedVideoCard({
       {kind === 'account' ? (
         <AccountLine card={card} style={style} width={width} />
       ) : (
-        <DatedLine card={card} style={style} width={width} lower={kind === 'datedLower'} />
+        <DatedSourceLine
+          card={card}
+          style={style}
+          width={width}
+          className={css.line}
+          lineStyle={kind === 'datedLower' ? { paddingTop: 10 } : { height: CAPTIONED_BOTTOM }}
+          testId="caption-source-line"
+          dateTestId="caption-date"
+        />
       )}
     </RowCard>
   );

@@ -1,67 +1,26 @@
 // Service cards, four per screen width: the child's small picture and its title on a card picture.
-import { useState } from 'react';
-import type { JsonMap } from '../../../baselibrary/beans/json_value';
-import { Adapt } from '../../../baselibrary/utils/adapt';
-import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
-import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
-import type { ItemModuleBean } from '../../utils/item_module_bean';
-import type { ItemStyle } from '../../utils/item_style';
 import type { ItemViewProps } from '../../router/item_view_props';
-import { CardSection, CardStrip, cardTitle, cardTitleStyle, StripCard, useCardBean } from './card_strip';
-import css from './card_strips.module.css';
-import { stripSizes, type StripSizes } from './strip_sizes';
+import { CentredPictureCard } from './centred_picture_card';
+import { StripSection } from './strip_section';
 
 export const CARD_BG1 = 'fmodsupermixlist1_card_bg1.png';
 
-function ServiceCard({
-  moduleBean,
-  raw,
-  style,
-  sizes,
-}: {
-  moduleBean: ItemModuleBean;
-  raw: JsonMap;
-  style: ItemStyle;
-  sizes: StripSizes;
-}) {
-  const card = useCardBean(raw);
-  const { cardWidth: width, cardHeight: height } = sizes;
-  return (
-    <StripCard moduleBean={moduleBean} card={card} width={width} height={height}>
-      <div className={css.layer}>
-        <TavoImage url={CARD_BG1} width={width} height={height} fit="fill" borderRadius={4} />
-      </div>
-      <div className={css.centred}>
-        <TavoImage url={card.indexpic ?? ''} width={40} height={40} fit="cover" />
-        <TavoTextView
-          text={cardTitle(card)}
-          {...cardTitleStyle(style, '#333333')}
-          width={width - 10}
-          textAlign="center"
-          maxLines={1}
-          overflow="ellipsis"
-          maigin={{ top: 6, left: 5, right: 5, bottom: 0 }}
-        />
-      </div>
-    </StripCard>
-  );
-}
-
 export function ItemView60Style3(props: ItemViewProps) {
-  const [screenWidth] = useState(Adapt.screenW);
-  const sizes = stripSizes(3, screenWidth, props.style);
   return (
-    <CardSection {...props}>
-      {(entries) => (
-        <CardStrip
-          entries={entries}
+    <StripSection
+      {...props}
+      layout={3}
+      background="#ffffff"
+      renderCard={(raw, _index, sizes) => (
+        <CentredPictureCard
+          moduleBean={props.moduleBean}
+          raw={raw}
+          style={props.style}
           sizes={sizes}
-          background={props.style.given.contentBgColor ?? '#ffffff'}
-          renderCard={(raw) => (
-            <ServiceCard moduleBean={props.moduleBean} raw={raw} style={props.style} sizes={sizes} />
-          )}
+          backdrop={CARD_BG1}
+          titleTop={6}
         />
       )}
-    </CardSection>
+    />
   );
 }

@@ -1,23 +1,14 @@
 // Picture cards, three per screen width: the child's picture, its title and its brief.
-import { useState } from 'react';
 import type { JsonMap } from '../../../baselibrary/beans/json_value';
-import { Adapt } from '../../../baselibrary/utils/adapt';
 import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemStyle } from '../../utils/item_style';
 import type { ItemViewProps } from '../../router/item_view_props';
-import {
-  BRIEF_COLOR,
-  CardSection,
-  CardStrip,
-  cardTitle,
-  cardTitleStyle,
-  StripCard,
-  useCardBean,
-} from './card_strip';
+import { cardBriefStyle, cardTitle, cardTitleStyle, StripCard, useCardBean } from './card_strip';
 import css from './card_strips.module.css';
-import { stripSizes, type StripSizes } from './strip_sizes';
+import { StripSection } from './strip_section';
+import type { StripSizes } from './strip_sizes';
 
 function PictureCard({
   moduleBean,
@@ -53,8 +44,7 @@ function PictureCard({
         />
         <TavoTextView
           text={card.brief}
-          fontSize={style.given.subTitleFontSize ?? 11}
-          color={style.given.subTitleColor ?? BRIEF_COLOR}
+          {...cardBriefStyle(style)}
           width={width}
           textAlign="center"
           maxLines={1}
@@ -67,20 +57,14 @@ function PictureCard({
 }
 
 export function ItemView60Style4(props: ItemViewProps) {
-  const [screenWidth] = useState(Adapt.screenW);
-  const sizes = stripSizes(4, screenWidth, props.style);
   return (
-    <CardSection {...props}>
-      {(entries) => (
-        <CardStrip
-          entries={entries}
-          sizes={sizes}
-          background={props.style.given.contentBgColor ?? '#EAF1F7'}
-          renderCard={(raw) => (
-            <PictureCard moduleBean={props.moduleBean} raw={raw} style={props.style} sizes={sizes} />
-          )}
-        />
+    <StripSection
+      {...props}
+      layout={4}
+      background="#EAF1F7"
+      renderCard={(raw, _index, sizes) => (
+        <PictureCard moduleBean={props.moduleBean} raw={raw} style={props.style} sizes={sizes} />
       )}
-    </CardSection>
+    />
   );
 }

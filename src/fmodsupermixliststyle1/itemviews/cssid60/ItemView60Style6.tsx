@@ -1,24 +1,15 @@
 // Tinted link cards, two per screen width: the title and the brief, and an arrow at the right.
 // The tint alternates along the strip, blue then red.
-import { useState } from 'react';
 import type { JsonMap } from '../../../baselibrary/beans/json_value';
-import { Adapt } from '../../../baselibrary/utils/adapt';
 import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemStyle } from '../../utils/item_style';
 import type { ItemViewProps } from '../../router/item_view_props';
-import {
-  BRIEF_COLOR,
-  CardSection,
-  CardStrip,
-  cardTitle,
-  cardTitleStyle,
-  StripCard,
-  useCardBean,
-} from './card_strip';
+import { cardBriefStyle, cardTitle, cardTitleStyle, StripCard, useCardBean } from './card_strip';
 import css from './card_strips.module.css';
-import { stripSizes, type StripSizes } from './strip_sizes';
+import { StripSection } from './strip_section';
+import type { StripSizes } from './strip_sizes';
 
 export const CARD_ARROW1 = 'fmodsupermixlist1_card_arrow1.png';
 export const CARD_ARROW2 = 'fmodsupermixlist1_card_arrow2.png';
@@ -68,8 +59,7 @@ function TintedCard({
           />
           <TavoTextView
             text={card.brief}
-            fontSize={style.given.subTitleFontSize ?? 11}
-            color={style.given.subTitleColor ?? BRIEF_COLOR}
+            {...cardBriefStyle(style)}
             maxLines={1}
             overflow="ellipsis"
             maigin={{ top: 2, left: 0, right: 0, bottom: 0 }}
@@ -84,26 +74,14 @@ function TintedCard({
 }
 
 export function ItemView60Style6(props: ItemViewProps) {
-  const [screenWidth] = useState(Adapt.screenW);
-  const sizes = stripSizes(6, screenWidth, props.style);
   return (
-    <CardSection {...props}>
-      {(entries) => (
-        <CardStrip
-          entries={entries}
-          sizes={sizes}
-          background={props.style.given.contentBgColor ?? '#ffffff'}
-          renderCard={(raw, index) => (
-            <TintedCard
-              moduleBean={props.moduleBean}
-              raw={raw}
-              index={index}
-              style={props.style}
-              sizes={sizes}
-            />
-          )}
-        />
+    <StripSection
+      {...props}
+      layout={6}
+      background="#ffffff"
+      renderCard={(raw, index, sizes) => (
+        <TintedCard moduleBean={props.moduleBean} raw={raw} index={index} style={props.style} sizes={sizes} />
       )}
-    </CardSection>
+    />
   );
 }

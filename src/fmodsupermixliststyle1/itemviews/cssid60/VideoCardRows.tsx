@@ -6,15 +6,9 @@ import type { JsonMap } from '../../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import { Adapt } from '../../../baselibrary/utils/adapt';
 import { argbToCss, cutListWithNum, parseColor } from '../../../baselibrary/utils/parse';
-import { boundingTextSize } from '../../../baselibrary/utils/text_measure';
 import { EdgeInsets } from '../../../baselibrary/widget/box_types';
 import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
-import {
-  appFontFamily,
-  fontFamilyToCss,
-  getFontSize,
-  TavoTextView,
-} from '../../../baselibrary/widget/tavotextview';
+import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
@@ -24,13 +18,13 @@ import { goShareTo } from '../../utils/utils';
 import {
   captionTitleHeight,
   captionTitleStyle,
+  DatedSourceLine,
   sourceNameOf,
   type CaptionTitleStyle,
 } from '../cssid56/CaptionedVideoCard';
 import { entryKey, useCardBean } from '../cssid56/card_row';
 import { ItemDivider } from '../item_frame';
 import { BaseItemView } from '../BaseItemView';
-import { bottomDateText } from '../publicitem/BottomViewStyle1';
 import { PlayerIconStyle2 } from '../publicitem/PlayerIconView';
 import { VideoDurationBadge } from '../publicitem/VideoDurationBadge';
 import css from './video_card_rows.module.css';
@@ -38,7 +32,6 @@ import css from './video_card_rows.module.css';
 export const WATCH_ICON = 'fmodsupermixlist1_60_11_watch.png';
 export const SHARE_ICON = 'fmodsupermixlist1_bottom_right.png';
 const SECTION_DIVIDER_COLOR = argbToCss(parseColor('#EDECEC'));
-const DATE_FONT_SIZE = 12;
 const SHARE_MARGIN = EdgeInsets.symmetric({ horizontal: 5 });
 const AVATAR_MARGIN = EdgeInsets.only({ right: 6 });
 const WATCH_MARGIN = EdgeInsets.only({ right: 4 });
@@ -68,43 +61,6 @@ export function videoCardSizes(
     pictureHeight: kind === 'landscape' ? (cardWidth * 108.55) / 163.65 : (cardWidth * 253) / 164.6,
     titleLines: style.given.titleLineNum ?? 2,
   };
-}
-
-function DatedLine({ card, style, width }: { card: ListItemBean; style: ItemStyle; width: number }) {
-  const date = bottomDateText(card.publishTimeStamp);
-  const name = sourceNameOf(card);
-  const dateWidth = boundingTextSize(date, {
-    fontSize: getFontSize(DATE_FONT_SIZE) ?? DATE_FONT_SIZE,
-    fontWeight: 400,
-    fontFamily: fontFamilyToCss(appFontFamily(400)),
-  }).width;
-  return (
-    <div className={css.line} style={{ width }} data-testid="video-card-line">
-      {name !== '' && (
-        <div className={css.shrinks} style={{ marginRight: 8, maxWidth: Math.max(0, width - 8 - dateWidth) }}>
-          <TavoTextView
-            text={name}
-            fontSize={style.given.sourceFontSize ?? 12}
-            fontWeight={style.given.sourceTitleWeight ?? 700}
-            color={style.given.sourceTitleColor ?? '#00a4f0'}
-            softWrap={false}
-            overflow="ellipsis"
-          />
-        </div>
-      )}
-      {date !== '' && (
-        <div className={css.fixed} data-testid="video-card-date">
-          <TavoTextView
-            text={date}
-            fontSize={DATE_FONT_SIZE}
-            fontWeight={400}
-            color="#999999"
-            softWrap={false}
-          />
-        </div>
-      )}
-    </div>
-  );
 }
 
 function PublisherLine({ card, style, width }: { card: ListItemBean; style: ItemStyle; width: number }) {
@@ -222,7 +178,14 @@ function VideoCard({ moduleBean, raw, indexInRow, kind, style, sizes, title, tit
       {isPortrait ? (
         <PublisherLine card={card} style={style} width={width} />
       ) : (
-        <DatedLine card={card} style={style} width={width} />
+        <DatedSourceLine
+          card={card}
+          style={style}
+          width={width}
+          className={css.line}
+          testId="video-card-line"
+          dateTestId="video-card-date"
+        />
       )}
     </div>
   );

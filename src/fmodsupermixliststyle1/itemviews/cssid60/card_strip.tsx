@@ -45,6 +45,14 @@ export function cardTitleStyle(style: Pick<ItemStyle, 'given'>, color: string) {
   };
 }
 
+/** The brief settings of a card, with the strips' own where the map sets none. */
+export function cardBriefStyle(style: Pick<ItemStyle, 'given'>) {
+  return {
+    fontSize: style.given.subTitleFontSize ?? 11,
+    color: style.given.subTitleColor ?? BRIEF_COLOR,
+  };
+}
+
 export interface CardSectionProps extends ItemViewProps {
   /** False for style 7, which draws no band under its section. */
   readonly hasDivider?: boolean;
