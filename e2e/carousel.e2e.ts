@@ -1,6 +1,8 @@
 // The gallery's carousels at 375 px: autoplay on a fake clock, swiping with a real finger, the
 // index controller, and a carousel that does not follow the finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shoot } from './helpers/screenshots';
+import { settled } from './helpers/swiper';
 import { touchDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
@@ -9,23 +11,6 @@ const gallery = 'test-pages/view_gallery.html';
 const section = (page: Page, id: string) => page.getByTestId(`gallery-carousel-${id}`);
 const shownIndex = (carousel: Locator) =>
   carousel.getByTestId('tavo-swiper').first().getAttribute('data-index');
-
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await test.info().attach(name, { body: await locator.screenshot(), contentType: 'image/png' });
-}
-
-// Swiper drops a move asked for while a looping carousel is still switching: wait for it to rest.
-async function settled(carousel: Locator) {
-  const swiper = carousel.locator('.swiper').first();
-  await expect
-    .poll(() =>
-      swiper.evaluate(
-        (element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
-      ),
-    )
-    .toBe(false);
-}
 
 async function swipeLeft(page: Page, carousel: Locator) {
   await settled(carousel);

@@ -1,11 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { galleryRow as row, galleryVariant as variant, hostCalls } from './helpers/gallery';
+import { shoot } from './helpers/screenshots';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
-
-interface HostCall {
-  readonly method: string;
-  readonly arguments: Record<string, unknown>;
-}
 
 // Each key with what only its own view draws: the row's own content tells which view drew it.
 const DRAWN_BY = {
@@ -23,14 +20,6 @@ const VARIANTS = [
   'itemview51style1-empty',
 ] as const;
 
-const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
-const variant = (page: Page, name: string) => page.getByTestId(`gallery-variant-${name}`);
-
-async function hostCalls(page: Page): Promise<HostCall[]> {
-  const texts = await page.getByTestId('host-call').allTextContents();
-  return texts.map((text) => JSON.parse(text) as HostCall);
-}
-
 /** What taps produced: the items reported and the links handed to the host. */
 async function tapOutcome(page: Page) {
   const calls = await hostCalls(page);
@@ -40,11 +29,6 @@ async function tapOutcome(page: Page) {
       .map((call) => (call.arguments.params as Record<string, unknown>).data_content_id),
     links: calls.filter((call) => call.method === 'goLink').map((call) => call.arguments.outlink),
   };
-}
-
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await test.info().attach(name, { body: await locator.screenshot(), contentType: 'image/png' });
 }
 
 /** Opens the gallery at a width and waits until every family of these rows has arrived. */

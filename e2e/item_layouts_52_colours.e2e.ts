@@ -2,7 +2,10 @@
 // from the gallery at 375 px, and in host mode on the sample module "lunbo52", whose list holds a
 // style 4 and a style 11 carousel, with the colours they hand to the host's column bar.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { galleryRow as row } from './helpers/gallery';
 import { serveHostManifest } from './helpers/routes';
+import { shoot } from './helpers/screenshots';
+import { settled } from './helpers/swiper';
 import { touchDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
@@ -14,24 +17,6 @@ const KEYS = [
   'itemview52style12',
   'itemview52style13',
 ];
-const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
-
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await test.info().attach(name, { body: await locator.screenshot(), contentType: 'image/png' });
-}
-
-// Swiper's autoplay waits for a switch's end, which comes in real time: let it rest first.
-async function settled(carousel: Locator) {
-  const swiper = carousel.locator('.swiper').first();
-  await expect
-    .poll(() =>
-      swiper.evaluate(
-        (element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating,
-      ),
-    )
-    .toBe(false);
-}
 
 async function swipeLeft(page: Page, carousel: Locator) {
   await settled(carousel);

@@ -1,20 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { galleryRow as row, galleryVariant as variant, hostCalls } from './helpers/gallery';
 import { touchDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
 
-interface HostCall {
-  readonly method: string;
-  readonly arguments: Record<string, unknown>;
-}
-
-const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
-const variant = (page: Page, name: string) => page.getByTestId(`gallery-variant-${name}`);
-
 async function links(page: Page): Promise<unknown[]> {
-  const texts = await page.getByTestId('host-call').allTextContents();
-  return texts
-    .map((text) => JSON.parse(text) as HostCall)
+  return (await hostCalls(page))
     .filter((call) => call.method === 'goLink')
     .map((call) => call.arguments.outlink);
 }

@@ -1,26 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { galleryRow as row, galleryVariant as variant, hostCalls } from './helpers/gallery';
+import { shoot } from './helpers/screenshots';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
 
-interface HostCall {
-  readonly method: string;
-  readonly arguments: Record<string, unknown>;
-}
-
-const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
-const variant = (page: Page, name: string) => page.getByTestId(`gallery-variant-${name}`);
-
 async function openedLinks(page: Page): Promise<string[]> {
-  const texts = await page.getByTestId('host-call').allTextContents();
-  return texts
-    .map((text) => JSON.parse(text) as HostCall)
+  return (await hostCalls(page))
     .filter((call) => call.method === 'goLink')
     .map((call) => String(call.arguments.outlink));
-}
-
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await test.info().attach(name, { body: await locator.screenshot(), contentType: 'image/png' });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,12 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { galleryRow as row, galleryVariant as variant, hostCalls } from './helpers/gallery';
+import { shoot } from './helpers/screenshots';
 import { touchDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
-
-interface HostCall {
-  readonly method: string;
-  readonly arguments: Record<string, unknown>;
-}
 
 // Each key with what only its own view draws (the gallery's key label is set before the family's
 // chunk arrives, so the row's own content tells which view drew it).
@@ -33,14 +30,6 @@ const VARIANTS = [
   'itemview7style1-no-count',
 ] as const;
 
-const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
-const variant = (page: Page, name: string) => page.getByTestId(`gallery-variant-${name}`);
-
-async function hostCalls(page: Page): Promise<HostCall[]> {
-  const texts = await page.getByTestId('host-call').allTextContents();
-  return texts.map((text) => JSON.parse(text) as HostCall);
-}
-
 /** What taps produced: the operation types reported and the links handed to the host. */
 async function tapOutcome(page: Page) {
   const calls = await hostCalls(page);
@@ -50,11 +39,6 @@ async function tapOutcome(page: Page) {
       .map((call) => (call.arguments.params as Record<string, unknown>).op_type),
     links: calls.filter((call) => call.method === 'goLink').map((call) => call.arguments.outlink),
   };
-}
-
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await test.info().attach(name, { body: await locator.screenshot(), contentType: 'image/png' });
 }
 
 // Views size by the window, and a mobile window widens to any content that overflows it: the

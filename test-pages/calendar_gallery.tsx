@@ -2,7 +2,7 @@
 // bar on three days, time line rows in both time forms with and without the play mark, the picture
 // header, numbered rows 1 to 100 and the date header at four shrink offsets. Taps go to a
 // recording host, listed at the foot of the page.
-import { StrictMode, useSyncExternalStore } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import galleryJson from '../fixtures/gallery/calendar.json';
 import type { JsonMap } from '../src/baselibrary/beans/json_value';
@@ -14,7 +14,8 @@ import { ItemView0 } from '../src/fmodmixliststyle5/pages/items/item_view_style0
 import { ItemView1 } from '../src/fmodmixliststyle5/pages/items/item_view_style1';
 import { SliverImageHeader } from '../src/fmodmixliststyle5/pages/items/sliver_image_header';
 import { SliverTitleExpandHeader } from '../src/fmodmixliststyle5/pages/items/sliver_title_expand_header';
-import { installRecordingHost, type RecordingHost } from './recording_host';
+import { GalleryHostLog } from './gallery_host_log';
+import { installRecordingHost } from './recording_host';
 import css from './calendar_gallery.module.css';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
@@ -131,19 +132,6 @@ function DateHeaders() {
   );
 }
 
-function HostLog({ host }: { host: RecordingHost }) {
-  const calls = useSyncExternalStore(host.subscribe, host.getCalls);
-  return (
-    <ul className={css.log} data-testid="gallery-host-log">
-      {calls.map((call, index) => (
-        <li key={index} data-testid="host-call" data-method={call.method}>
-          {JSON.stringify(call)}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 function CalendarGallery() {
   return (
     <div className={css.page}>
@@ -152,7 +140,7 @@ function CalendarGallery() {
       <PictureHeaders />
       <DateHeaders />
       <NumberedRows />
-      <HostLog host={host} />
+      <GalleryHostLog recording={host} className={css.log} />
     </div>
   );
 }

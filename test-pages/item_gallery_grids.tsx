@@ -2,21 +2,14 @@
 // row per route key cannot show: one page, a group that hides its interval band, rectangles for
 // a pagination, two-line cell titles, a group without children. Each draws the view of its key
 // with a style map of its own.
-import type { JsonMap } from '../src/baselibrary/beans/json_value';
-import { ListItemBean } from '../src/baselibrary/beans/list_item_bean';
 import { views as threeImageViews } from '../src/fmodsupermixliststyle1/itemviews/cssid7/cssid7';
 import { views as pagedGridViews } from '../src/fmodsupermixliststyle1/itemviews/cssid55/cssid55';
 import type { ItemViewComponent } from '../src/fmodsupermixliststyle1/router/item_view_props';
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
-import { itemStyleOf } from '../src/fmodsupermixliststyle1/utils/item_style';
 import css from './item_gallery.module.css';
+import { KeyedVariantRows, type KeyedGalleryVariant } from './item_gallery_variant_row';
 
-export interface GalleryGridVariant {
-  readonly label: string;
-  readonly key: string;
-  readonly itemMap: JsonMap;
-  readonly item: JsonMap;
-}
+export type GalleryGridVariant = KeyedGalleryVariant;
 
 const VIEWS: Readonly<Record<string, ItemViewComponent>> = { ...threeImageViews, ...pagedGridViews };
 
@@ -30,24 +23,7 @@ export function GridVariants({
   return (
     <section data-testid="gallery-grid-variants">
       <h2 className={css.heading}>paged grid and three-image variants</h2>
-      {variants.map((variant) => {
-        const View = VIEWS[variant.key];
-        return (
-          <div key={variant.label} className={css.row} data-testid={`gallery-variant-${variant.label}`}>
-            <div className={css.key}>
-              <span>{variant.label}</span>
-            </div>
-            {View !== undefined && (
-              <View
-                moduleBean={moduleBean}
-                bean={new ListItemBean(variant.item)}
-                style={itemStyleOf(variant.itemMap)}
-                itemMap={variant.itemMap}
-              />
-            )}
-          </div>
-        );
-      })}
+      <KeyedVariantRows moduleBean={moduleBean} variants={variants} views={VIEWS} />
     </section>
   );
 }

@@ -7,6 +7,7 @@ import { ItemView56Style6 } from '../src/fmodsupermixliststyle1/itemviews/cssid5
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
 import { itemStyleOf } from '../src/fmodsupermixliststyle1/utils/item_style';
 import css from './item_gallery.module.css';
+import { GalleryVariantRow } from './item_gallery_variant_row';
 
 const STREAM = `${window.location.origin}/sample-api/media/stream.m3u8`;
 const CHANNELS = [
@@ -47,17 +48,14 @@ export function PlaylistVariants({ moduleBean }: { moduleBean: ItemModuleBean })
     <section data-testid="gallery-playlist-variants">
       <h2 className={css.heading}>programme playlists</h2>
       {VARIANTS.map((variant) => (
-        <div key={variant.label} className={css.row} data-testid={`gallery-variant-${variant.label}`}>
-          <div className={css.key}>
-            <span>{variant.label}</span>
-          </div>
+        <GalleryVariantRow key={variant.label} label={variant.label}>
           <ItemView56Style6
             moduleBean={withLibrary}
             bean={new ListItemBean({ id: variant.label, name: '电视直播', data: variant.data })}
             style={itemStyleOf(STYLE_MAP)}
             itemMap={STYLE_MAP}
           />
-        </div>
+        </GalleryVariantRow>
       ))}
     </section>
   );

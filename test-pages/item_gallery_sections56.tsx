@@ -9,6 +9,7 @@ import type { ItemViewComponent } from '../src/fmodsupermixliststyle1/router/ite
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
 import { itemStyleOf } from '../src/fmodsupermixliststyle1/utils/item_style';
 import css from './item_gallery.module.css';
+import { GalleryVariantRow } from './item_gallery_variant_row';
 
 interface Variant {
   readonly label: string;
@@ -138,17 +139,14 @@ export function Sections56Variants({ moduleBean }: { moduleBean: ItemModuleBean 
         const View: ItemViewComponent = views[variant.key];
         const itemMap = variant.itemMap ?? EMPTY_MAP;
         return (
-          <div key={variant.label} className={css.row} data-testid={`gallery-variant-${variant.label}`}>
-            <div className={css.key}>
-              <span>{variant.label}</span>
-            </div>
+          <GalleryVariantRow key={variant.label} label={variant.label}>
             <View
               moduleBean={moduleBean}
               bean={new ListItemBean(variant.item)}
               style={itemStyleOf(itemMap)}
               itemMap={itemMap}
             />
-          </div>
+          </GalleryVariantRow>
         );
       })}
     </section>

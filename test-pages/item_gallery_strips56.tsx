@@ -8,6 +8,7 @@ import type { ItemViewComponent } from '../src/fmodsupermixliststyle1/router/ite
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
 import { itemStyleOf } from '../src/fmodsupermixliststyle1/utils/item_style';
 import css from './item_gallery.module.css';
+import { GalleryVariantRow } from './item_gallery_variant_row';
 
 type StripKey = 'itemview56style21' | 'itemview56style22';
 
@@ -62,17 +63,14 @@ export function Strips56Variants({ moduleBean }: { moduleBean: ItemModuleBean })
       {VARIANTS.map((variant) => {
         const View: ItemViewComponent = views[variant.key];
         return (
-          <div key={variant.label} className={css.row} data-testid={`gallery-variant-${variant.label}`}>
-            <div className={css.key}>
-              <span>{variant.label}</span>
-            </div>
+          <GalleryVariantRow key={variant.label} label={variant.label}>
             <View
               moduleBean={moduleBean}
               bean={new ListItemBean(variant.item)}
               style={itemStyleOf(EMPTY_MAP)}
               itemMap={EMPTY_MAP}
             />
-          </div>
+          </GalleryVariantRow>
         );
       })}
     </section>

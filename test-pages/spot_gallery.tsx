@@ -2,7 +2,7 @@
 // notice blocks, live cards with and without counts, the roll carousel with one and three spots,
 // review rows with an even and an odd count, and the notice page's row. Taps and every other host
 // call go to a recording host (unless the page has a native one), listed at the foot.
-import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import galleryJson from '../fixtures/gallery/spot.json';
 import type { JsonMap } from '../src/baselibrary/beans/json_value';
@@ -16,7 +16,8 @@ import { ReviewItemView } from '../src/fmodspotstyle1/pages/items/reviewItemView
 import { NoticeRow } from '../src/fmodspotstyle1/pages/FModSpotStyle1Notice';
 import { readSpotPageSettings } from '../src/fmodspotstyle1/pages/spot_page_settings';
 import { MessageRowScenes } from './gallery/message_rows';
-import { installRecordingHost, type RecordingHost } from './recording_host';
+import { GalleryHostLog } from './gallery_host_log';
+import { installRecordingHost } from './recording_host';
 import css from './spot_gallery.module.css';
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
@@ -48,19 +49,6 @@ export function Scene({ id, title, children }: { id: string; title: string; chil
       <h2 className={css.heading}>{title}</h2>
       <div className={css.scene}>{children}</div>
     </section>
-  );
-}
-
-function HostLog({ recording }: { recording: RecordingHost }) {
-  const calls = useSyncExternalStore(recording.subscribe, recording.getCalls);
-  return (
-    <ul className={css.log} data-testid="gallery-host-log">
-      {calls.map((call, index) => (
-        <li key={index} data-testid="host-call" data-method={call.method}>
-          {JSON.stringify(call)}
-        </li>
-      ))}
-    </ul>
   );
 }
 
@@ -99,7 +87,7 @@ function SpotGallery() {
       </Scene>
       {/* Message rows of the messages page: their scenes go here. */}
       <MessageRowScenes Scene={Scene} sign="wode" />
-      <HostLog recording={host} />
+      <GalleryHostLog recording={host} className={css.log} />
     </div>
   );
 }

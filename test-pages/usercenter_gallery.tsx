@@ -2,7 +2,7 @@
 // fixed scroll offsets — the member header at rest, half and fully collapsed, with and without a
 // member, a back button and the points line — and both kinds of service grid. Taps and every other
 // host call go to a recording host (unless the page has a native one), listed at the foot.
-import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import galleryJson from '../fixtures/gallery/usercenter.json';
 import type { JsonMap } from '../src/baselibrary/beans/json_value';
@@ -15,7 +15,8 @@ import { GridSliverStyle2 } from '../src/fmodusercenterstyle1/views/grid_sliver_
 import { noticeMark } from '../src/fmodusercenterstyle1/views/notice_mark';
 import { HEADER_BACKGROUND, UserHeaderView } from '../src/fmodusercenterstyle1/views/user_sliver_header';
 import { TavoImage } from '../src/baselibrary/widget/image/tavo_image';
-import { installRecordingHost, type RecordingHost } from './recording_host';
+import { GalleryHostLog } from './gallery_host_log';
+import { installRecordingHost } from './recording_host';
 import { SignInScenes } from './usercenter_gallery_sign';
 import css from './usercenter_gallery.module.css';
 
@@ -114,19 +115,6 @@ function HeaderScenes() {
   ]);
 }
 
-function HostLog({ recording }: { recording: RecordingHost }) {
-  const calls = useSyncExternalStore(recording.subscribe, recording.getCalls);
-  return (
-    <ul className={css.log} data-testid="gallery-host-log">
-      {calls.map((call, index) => (
-        <li key={index} data-testid="host-call" data-method={call.method}>
-          {JSON.stringify(call)}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 function UserCenterGallery() {
   return (
     <div className={css.page}>
@@ -142,7 +130,7 @@ function UserCenterGallery() {
       <Scene id="grid-style2-untitled" title="icon grid, four entries, no title">
         <GridSliverStyle2 moduleBean={moduleBean} name="" modules={fixture.iconSection.slice(0, 4)} />
       </Scene>
-      <HostLog recording={host} />
+      <GalleryHostLog recording={host} className={css.log} />
       <TavoToastHost />
     </div>
   );

@@ -5,13 +5,11 @@ import type { JsonMap } from '../../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import { Adapt } from '../../../baselibrary/utils/adapt';
 import { EdgeInsets } from '../../../baselibrary/widget/box_types';
-import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { SidewaysScroller } from '../../../baselibrary/widget/sideways_scroller';
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import type { ItemStyle } from '../../utils/item_style';
-import { PictureCountBadge } from '../publicitem/PictureCountBadge';
 import { CardRowFrame, entryKey, lastInsetSpacing, RowCard, rowEntries, useCardBean } from './card_row';
 import css from './card_rows.module.css';
 import {
@@ -23,13 +21,10 @@ import {
   SectionNameRow,
 } from './framed_section';
 import framed from './framed_sections.module.css';
+import { GalleryPicture } from './gallery_picture';
 import { galleryCardSizes, type FramedCardSizes } from './framed_sizes';
-import { galleryPictureCount } from './ItemView56Style2';
 
 const TITLE_PADDING = EdgeInsets.symmetric({ horizontal: 10, vertical: 7 });
-// The badge covers the picture from 79 in and 19 down to its right and bottom edges.
-const BADGE_LEFT = 79;
-const BADGE_TOP = 19;
 const ROW_INSET = 15;
 
 function GalleryCard({
@@ -49,22 +44,7 @@ function GalleryCard({
   const { cardWidth, pictureHeight } = sizes;
   return (
     <RowCard onTap={() => onTap(card)} width={cardWidth} height={height} className={css.column}>
-      <div style={{ position: 'relative', flex: 'none', width: cardWidth, height: pictureHeight }}>
-        <TavoImage
-          url={card.indexpic ?? ''}
-          width={cardWidth}
-          height={pictureHeight}
-          fit="cover"
-          borderRadius={5}
-        />
-        <div style={{ position: 'absolute', left: BADGE_LEFT, top: BADGE_TOP }}>
-          <PictureCountBadge
-            count={galleryPictureCount(card)}
-            width={Math.max(0, cardWidth - BADGE_LEFT)}
-            height={Math.max(0, pictureHeight - BADGE_TOP)}
-          />
-        </div>
-      </div>
+      <GalleryPicture card={card} width={cardWidth} height={pictureHeight} borderRadius={5} />
       <div style={{ width: cardWidth }}>
         <TavoTextView
           text={card.title}

@@ -11,21 +11,13 @@ import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import type { ItemStyle } from '../../utils/item_style';
-import { PictureCountBadge } from '../publicitem/PictureCountBadge';
 import { CardRowFrame, entryKey, firstInsetSpacing, RowCard, rowEntries, useCardBean } from './card_row';
 import css from './card_rows.module.css';
+import { GalleryPicture } from './gallery_picture';
 import { style2Sizes, type GalleryCardSizes } from './row_sizes';
 
 export const ROW_HOT_TAG = 'fmodsupermixlist1_hot.png';
 const TITLE_PADDING = EdgeInsets.symmetric({ horizontal: 10, vertical: 7 });
-// The badge covers the picture from 79 in and 19 down to its right and bottom edges.
-const BADGE_LEFT = 79;
-const BADGE_TOP = 19;
-
-/** The number of pictures of a gallery card; 0 for any other card. */
-export function galleryPictureCount(card: Pick<ListItemBean, 'moduleId' | 'childsData'>): number {
-  return card.moduleId === 'tuji' ? card.childsData.length : 0;
-}
 
 function GalleryCard({
   raw,
@@ -42,22 +34,7 @@ function GalleryCard({
   const { cardWidth, pictureHeight, cardHeight, radius } = sizes;
   return (
     <RowCard onTap={() => onTap(card)} width={cardWidth} height={cardHeight} className={css.column}>
-      <div style={{ position: 'relative', flex: 'none', width: cardWidth, height: pictureHeight }}>
-        <TavoImage
-          url={card.indexpic ?? ''}
-          width={cardWidth}
-          height={pictureHeight}
-          fit="cover"
-          borderRadius={radius}
-        />
-        <div style={{ position: 'absolute', left: BADGE_LEFT, top: BADGE_TOP }}>
-          <PictureCountBadge
-            count={galleryPictureCount(card)}
-            width={Math.max(0, cardWidth - BADGE_LEFT)}
-            height={Math.max(0, pictureHeight - BADGE_TOP)}
-          />
-        </div>
-      </div>
+      <GalleryPicture card={card} width={cardWidth} height={pictureHeight} borderRadius={radius} />
       <div style={{ width: cardWidth }}>
         <TavoTextView
           text={card.title}

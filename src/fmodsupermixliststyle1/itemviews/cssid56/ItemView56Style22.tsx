@@ -13,9 +13,8 @@ import type { ItemStyle } from '../../utils/item_style';
 import { BaseItemAutoView, useBaseItemAutoView } from '../BaseItemAutoView';
 import { AutoScrollStripController } from '../publicitem/auto_scroll_strip';
 import { AutoScrollStrip } from '../publicitem/AutoScrollStrip';
-import { PictureCountBadge } from '../publicitem/PictureCountBadge';
 import { isHiddenInterval, NAME_ROW_CONTENT_TOP, SectionBar, SectionNameRow } from './framed_section';
-import { galleryPictureCount } from './ItemView56Style2';
+import { GalleryBadge } from './gallery_picture';
 import { LongPressGesture } from './long_press';
 import { style22OuterHeight, style22Sizes, type Style22Sizes } from './strip_sizes';
 import css from './strip_cards.module.css';
@@ -26,9 +25,6 @@ export const DRIFT_PX = 0.5;
 /** Without a scroll end event, a drag has ended after this long without a scroll. */
 const QUIET_MS = 100;
 const TITLE_PADDING = EdgeInsets.symmetric({ horizontal: 10, vertical: 7 });
-// The gallery badge covers the picture from 79 in and 19 down to its right and bottom edges.
-const BADGE_LEFT = 79;
-const BADGE_TOP = 19;
 
 function PictureCard({
   entry,
@@ -81,13 +77,7 @@ function PictureCard({
     >
       <div className={css.picture} style={{ width: cardWidth, height: pictureHeight }}>
         <TavoImage url={entry.indexpic ?? ''} width={cardWidth} height={pictureHeight} fit="cover" />
-        <div className={css.badge} style={{ left: BADGE_LEFT, top: BADGE_TOP }}>
-          <PictureCountBadge
-            count={galleryPictureCount(entry)}
-            width={Math.max(0, cardWidth - BADGE_LEFT)}
-            height={Math.max(0, pictureHeight - BADGE_TOP)}
-          />
-        </div>
+        <GalleryBadge card={entry} width={cardWidth} height={pictureHeight} />
       </div>
       <div style={{ width: cardWidth }}>
         <TavoTextView

@@ -4,6 +4,7 @@ import { variable } from '../../../baselibrary/constants/variable';
 import { setScreenMetricsForTests } from '../../../platform/screen_metrics';
 import { beanFrom } from '../../../test/bean_from';
 import { installFakeHost, type FakeHost } from '../../../test/fake_host';
+import { child, group, linksOf, reportedIdsOf, settle } from '../../../test/layout56_fixtures';
 import type { ItemViewComponent } from '../../router/item_view_props';
 import { readItemStyle } from '../../utils/item_style';
 import type { ItemStyleMap } from '../../utils/item_style_getters';
@@ -28,31 +29,11 @@ afterEach(() => {
 type Key = keyof typeof views;
 const ALL_KEYS = Object.keys(views) as Key[];
 
-const links = () => (host.callsOf('goLink') as Array<{ outlink: string }>).map((call) => call.outlink);
-const reportedIds = () =>
-  (host.callsOf('sendNewsReport') as Array<{ params: { data_content_id?: string } }>).map(
-    (call) => call.params.data_content_id,
-  );
-const settle = () => new Promise<void>((done) => setTimeout(done, 0));
+const links = () => linksOf(host);
+const reportedIds = () => reportedIdsOf(host);
 
 // 2020-03-04 10:00 in UTC+8: another year than the clock's.
 const MARCH_2020 = '1583287200';
-
-const child = (id: string, raw: Record<string, unknown> = {}) => ({
-  id,
-  title: `卡片${id}`,
-  index_pic: `https://img.example.org/${id}.jpg`,
-  link: `https://news.example.org/${id}`,
-  ...raw,
-});
-
-const group = (data: unknown, raw: Record<string, unknown> = {}) => ({
-  id: '900',
-  name: '周末去哪儿',
-  link: 'https://news.example.org/900',
-  data,
-  ...raw,
-});
 
 function renderRow(
   key: Key,
