@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { galleryRow as row, galleryVariant as variant, hostCalls } from './helpers/gallery';
 import { shoot } from './helpers/screenshots';
+import { settled } from './helpers/swiper';
 import { touchDown } from './helpers/touch';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
@@ -165,8 +166,11 @@ test.describe('paging by touch', () => {
     expect(await activeDots(grid)).toEqual(['false', 'true']);
     await shoot(grid, 'itemview55style5 on its second page');
     // No loop: a further swipe stays on the last page.
+    await settled(carousel);
     await swipe(page, carousel, 'left');
     await expect(carousel).toHaveAttribute('data-index', '1');
+    // The edge's bounce back is a switch of its own, and Swiper drops a swipe made during one.
+    await settled(carousel);
     await swipe(page, carousel, 'right');
     await expect(carousel).toHaveAttribute('data-index', '0');
     expect(await tapOutcome(page)).toEqual({ reports: [], links: [] });
