@@ -63,7 +63,9 @@ describe('the group item', () => {
     expect(within(children[2]!).getByTestId('banner')).toBeInTheDocument();
     // The header comes first.
     const header = rows.getByTestId('section-header');
-    expect(header.compareDocumentPosition(children[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(header.compareDocumentPosition(children[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 
   it("styles each child by its own layout's style map and the header by layout 9's, never the group's", async () => {
