@@ -18,6 +18,7 @@ const DRAWN_BY = {
 const KEYS = Object.keys(DRAWN_BY) as Array<keyof typeof DRAWN_BY>;
 
 const row = (page: Page, key: string) => page.getByTestId(`gallery-row-${key}`);
+const variant = (page: Page, label: string) => page.getByTestId(`gallery-variant-${label}`);
 
 async function shoot(locator: Locator, name: string) {
   await locator.scrollIntoViewIfNeeded();
@@ -27,7 +28,8 @@ async function shoot(locator: Locator, name: string) {
 // Only these views take part in the page's layout, and the gallery's column is let out to the window.
 const ONLY_THESE_VIEWS = [
   '#root > div { max-width: none !important; }',
-  '#root section:not([data-testid="gallery-layouts"]) { display: none !important; }',
+  '#root section:not([data-testid="gallery-layouts"]):not([data-testid="gallery-grid-variants"]) { display: none !important; }',
+  '[data-testid="gallery-grid-variants"] > [data-testid^="gallery-variant-"]:not([data-testid^="gallery-variant-itemview53"]) { display: none !important; }',
   `[data-testid="gallery-layouts"] > [data-testid^="gallery-row-"]${KEYS.map((key) => `:not([data-testid="gallery-row-${key}"])`).join('')} { display: none !important; }`,
 ].join('\n');
 
@@ -76,6 +78,38 @@ test('every icon grid, account row and the editor list draws from its fixture at
   for (const key of KEYS) await shoot(row(page, key), `${key} at 375`);
   const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(pageWidth).toBeLessThanOrEqual(375);
+});
+
+test('an icon grid of one page has no pagination; rectangles mark the pages; a hidden interval drops the band', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const onePage = variant(page, 'itemview53style1-one-page');
+  await expect(onePage.getByTestId('icon-grid')).toBeVisible();
+  await expect(onePage.getByTestId('icon-grid-title')).toHaveCount(4);
+  await expect(onePage.getByTestId('swiper-pagination')).toHaveCount(0);
+  // Twelve cells of five a page: three pages, each a segment of the rectangles.
+  const rectangles = variant(page, 'itemview53style1-rectangles').getByTestId('rect-pagination');
+  await expect(rectangles).toBeVisible();
+  await expect(rectangles.locator('span')).toHaveCount(3);
+  await expect(variant(page, 'itemview53style1-rectangles').getByTestId('round-dot')).toHaveCount(0);
+  // Style 4 keeps its band below the cells unless the group hides it.
+  await expect(row(page, 'itemview53style4').getByTestId('interval-bar')).toHaveCount(1);
+  const hidden = variant(page, 'itemview53style4-hidden-interval');
+  await expect(hidden.getByTestId('icon-grid')).toBeVisible();
+  await expect(hidden.getByTestId('interval-bar')).toHaveCount(0);
+  const [full, trimmed] = await Promise.all(
+    [row(page, 'itemview53style4'), hidden].map((shown) =>
+      shown.getByTestId('icon-grid').evaluate((element) => element.getBoundingClientRect().height),
+    ),
+  );
+  expect(trimmed).toBeLessThan(full);
+  for (const label of [
+    'itemview53style1-one-page',
+    'itemview53style1-rectangles',
+    'itemview53style4-hidden-interval',
+  ])
+    await shoot(variant(page, label), `${label} at 375`);
 });
 
 for (const width of [320, 414]) {
@@ -137,15 +171,24 @@ test.describe('the editor strip', () => {
     await expect.poll(() => scrollLeft(strip)).toBeGreaterThanOrEqual(rest + 30);
     expect(await scrollLeft(strip)).toBeLessThanOrEqual(rest + 90);
   });
+});
 
-  test('keeps the same few cards in the DOM through minutes of steps, and a step only scrolls', async ({
+test.describe('the editor strip alone on the page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    // Only the strip's row: every frame of an hour runs on the fast-forwarded clock, and the other
+    // views' frames would run with it.
+    await page.goto('test-pages/item_gallery.html?only=itemview55style7');
+    await expect(row(page, 'itemview55style7').getByTestId('editor-list')).toBeVisible();
+  });
+
+  test('holds as few cards in the DOM after an hour of steps as after its first minute, and a step only scrolls', async ({
     page,
   }) => {
-    // Every frame of every step runs on the fast-forwarded clock: a minute of the gallery page costs
-    // some 14 s here, so five minutes stand for the hour (300 steps, past some 170 cards).
-    test.setTimeout(150_000);
+    test.setTimeout(300_000);
     const strip = row(page, 'itemview55style7').getByTestId('editor-strip');
     const cards = strip.getByTestId('strip-card');
+    await expect(strip).toHaveAttribute('data-status', 'ticking');
     const atStart = await cards.count();
     expect(atStart).toBeGreaterThan(0);
 
@@ -172,11 +215,14 @@ test.describe('the editor strip', () => {
     await page.clock.runFor(60_000);
     await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(2_000);
     await expect.poll(() => cards.count()).toBe(atStart + 3);
-    for (let minute = 1; minute < 5; minute++) await page.clock.runFor(60_000);
-    await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(10_000);
-    await expect.poll(() => cards.count()).toBe(atStart + 3);
+    const afterAMinute = await cards.count();
+    for (let minute = 1; minute < 60; minute++) await page.clock.runFor(60_000);
+    // 3,600 steps of 40 px (a step that begins as the last one ends carries on from where it is),
+    // past some 2,000 cards.
+    await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(130_000);
+    await expect.poll(() => cards.count()).toBe(afterAMinute);
     const shown = await cards.evaluateAll((elements) => elements.map((element) => element.textContent));
     expect(shown.every((text) => text !== '')).toBe(true);
-    await shoot(row(page, 'itemview55style7'), 'itemview55style7 after five minutes of steps');
+    await shoot(row(page, 'itemview55style7'), 'itemview55style7 after an hour of steps');
   });
 });

@@ -13,6 +13,7 @@ interface TabHarness {
   readonly containerKey: string;
   readonly pageKeys: readonly string[];
   readonly log: LogEntry[];
+  readonly headerEvents: number;
   select(index: unknown): void;
   invalidate(): void;
   headerColor(colors: Record<string, string>): void;
@@ -107,6 +108,13 @@ test('column bar style 2 takes the header colours of a "refreshHeaderColor"', as
   await expect(tabBar).toHaveCSS('background-color', 'rgb(130, 10, 0)');
   await expect(tab(page, 1)).toHaveCSS('color', 'rgba(255, 255, 255, 0.74)');
   await shoot(bar(page), 'style2-default');
+  // App-bar style "1" has the layout reset the header colours a moment after it opens: sent before
+  // that, the test's colours would be reset again.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { tabHarness: TabHarness }).tabHarness.headerEvents),
+    )
+    .toBeGreaterThan(0);
 
   await page.evaluate(() =>
     (window as unknown as { tabHarness: TabHarness }).tabHarness.headerColor({

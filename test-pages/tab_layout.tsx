@@ -20,6 +20,8 @@
 //   select(i)      fires "EVENT_SELECTED_TAB_INVALIDATE" with i
 //   invalidate()   fires the container's "EVENT_TAB_INVALIDATE"
 //   headerColor(c) fires "refreshHeaderColor" with a header colour record of c's colour texts
+//   headerEvents   how many "refreshHeaderColor" the bus has carried (the layout sends its own reset
+//                  a moment after it opens)
 // Marks: data-testid "tab-layout" (data-index: the tab settled on), "column-bar" (data-style),
 // "column-tab" (data-index, aria-selected), "tab-indicator", "column-sort", "tab-pager".
 import { useState } from 'react';
@@ -77,7 +79,9 @@ interface LogEntry {
   readonly at: number;
 }
 const log: LogEntry[] = [];
+let headerEvents = 0;
 eventBus.on((event) => {
+  if (event.getEvent() === 'refreshHeaderColor') headerEvents += 1;
   const payload = parseString(event.getEventObj());
   if (payload.startsWith('EVENT_PAGE_VISIBITY'))
     log.push({ key: event.getEvent() ?? '', payload, at: Date.now() });
@@ -103,6 +107,9 @@ Object.assign(window, {
   tabHarness: {
     get containerKey() {
       return containerKey;
+    },
+    get headerEvents() {
+      return headerEvents;
     },
     pageKeys: pageRoutes.map((route) => md5(route)),
     log,
