@@ -85,15 +85,14 @@ const moduleBean: ItemModuleBean = {
 const withOrigin = (raw: JsonMap): JsonMap =>
   JSON.parse(JSON.stringify(raw).split('{{origin}}').join(window.location.origin)) as JsonMap;
 const allItems = fixture.list.map((raw) => new ListItemBean(withOrigin(raw)));
-// `?only=itemview6,itemview52style2` draws only the layout rows whose keys start so: a test of
-// players keeps the gallery's self-turning carousels (which clear the play tag) off its page.
+// `?only=itemview6,itemview52style2` draws only the layout rows whose keys start so, and none of
+// the base views and variant sections: a test of players keeps the gallery's self-turning
+// carousels (which clear the play tag) off its page, and a test that runs the clock for an hour
+// pays for the frames of its own view alone.
 const onlyKeys = new URLSearchParams(location.search).get('only')?.split(',').filter(Boolean);
-const items =
-  onlyKeys === undefined
-    ? allItems
-    : allItems.filter((item) =>
-        onlyKeys.some((prefix) => resolveItemView(moduleBean, item).routeKey.startsWith(prefix)),
-      );
+const isDrawn = (routeKey: string) =>
+  onlyKeys === undefined || onlyKeys.some((prefix) => routeKey.startsWith(prefix));
+const items = allItems.filter((item) => isDrawn(resolveItemView(moduleBean, item).routeKey));
 const bases = {
   linked: new ListItemBean(fixture.bases.linked),
   ad: new ListItemBean(fixture.bases.ad),
@@ -221,13 +220,17 @@ function LayoutRows() {
   return (
     <section data-testid="gallery-layouts">
       <h2 className={css.heading}>item layouts</h2>
-      <GalleryRow rowKey={HEADER_ROUTE_KEY}>
-        {getHeaderItemViewByRouter(moduleBean, new ListItemBean(fixture.header))}
-      </GalleryRow>
+      {isDrawn(HEADER_ROUTE_KEY) && (
+        <GalleryRow rowKey={HEADER_ROUTE_KEY}>
+          {getHeaderItemViewByRouter(moduleBean, new ListItemBean(fixture.header))}
+        </GalleryRow>
+      )}
       {items.map((item) => (
         <LayoutRow key={item.id} item={item} />
       ))}
-      <GalleryRow rowKey="broken">{getItemViewByRouter(moduleBean, brokenItem)}</GalleryRow>
+      {isDrawn('broken') && (
+        <GalleryRow rowKey="broken">{getItemViewByRouter(moduleBean, brokenItem)}</GalleryRow>
+      )}
     </section>
   );
 }
@@ -266,6 +269,24 @@ function HostLog({
   );
 }
 
+function VariantSections() {
+  return (
+    <>
+      <SharedParts moduleBean={moduleBean} parts={fixture.parts} />
+      <FollowParts moduleBean={moduleBean} follow={fixture.follow} />
+      <GridVariants moduleBean={moduleBean} variants={fixture.gridVariants} />
+      <Rows56Variants moduleBean={moduleBean} variants={fixture.rows56Variants} />
+      <CardVariants moduleBean={moduleBean} variants={fixture.cardVariants} />
+      <StaggeredVariants moduleBean={moduleBean} />
+      <Sections60Variants moduleBean={moduleBean} />
+      <Sections56Variants moduleBean={moduleBean} />
+      <Strips56Variants moduleBean={moduleBean} />
+      <Layouts57Variants moduleBean={moduleBean} />
+      <PlaylistVariants moduleBean={moduleBean} />
+    </>
+  );
+}
+
 function ItemGallery() {
   const [notifications, setNotifications] = useState<readonly ItemNotification[]>([]);
   const keep = useCallback((notification: ItemNotification) => {
@@ -276,19 +297,9 @@ function ItemGallery() {
     <div className={css.page}>
       <NotificationListener type={MyNotification} onNotification={keep}>
         <NotificationListener type={QZMyNotification} onNotification={keep}>
-          <BaseViews />
+          {onlyKeys === undefined && <BaseViews />}
           <LayoutRows />
-          <SharedParts moduleBean={moduleBean} parts={fixture.parts} />
-          <FollowParts moduleBean={moduleBean} follow={fixture.follow} />
-          <GridVariants moduleBean={moduleBean} variants={fixture.gridVariants} />
-          <Rows56Variants moduleBean={moduleBean} variants={fixture.rows56Variants} />
-          <CardVariants moduleBean={moduleBean} variants={fixture.cardVariants} />
-          <StaggeredVariants moduleBean={moduleBean} />
-          <Sections60Variants moduleBean={moduleBean} />
-          <Sections56Variants moduleBean={moduleBean} />
-          <Strips56Variants moduleBean={moduleBean} />
-          <Layouts57Variants moduleBean={moduleBean} />
-          <PlaylistVariants moduleBean={moduleBean} />
+          {onlyKeys === undefined && <VariantSections />}
         </NotificationListener>
       </NotificationListener>
       {host !== undefined && <HostLog host={host} notifications={notifications} />}
