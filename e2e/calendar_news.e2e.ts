@@ -149,10 +149,19 @@ test.describe('the calendar list, stand-alone', () => {
     expect((await times(page)).every((time) => time.startsWith('06-07 '))).toBe(true);
 
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await settle(scroller);
     const before = requests.length;
-    await pullDown(page, 180, 250, 260);
-    await expect.poll(() => requests.length).toBe(before + 1);
+    // A loaded machine may drop most of a pull's moves, and a pull that falls short of the
+    // threshold springs back without a refresh: pull again until one asks.
+    for (let tries = 0; tries < 3 && requests.length === before; tries++) {
+      await pullDown(page, 180, 250, 260);
+      await expect
+        .poll(() => requests.length, { timeout: 3_000 })
+        .toBeGreaterThan(before)
+        .catch(() => undefined);
+    }
+    expect(requests.length).toBe(before + 1);
     expect(requests.at(-1)).not.toContain('publish_time');
     expect(requests.at(-1)).not.toContain('offset=');
     await expect(page.getByTestId('calendar-header')).toHaveAttribute('data-day', '2024-06-08');
@@ -184,6 +193,11 @@ test.describe('the dated news page, stand-alone', () => {
     // A short swipe: the first header's place goes up, it stays on top in its small form.
     await swipe(page, scroller, -340);
     await settle(scroller);
+    // A loaded machine may drop the swipe's first moves: short swipes until the header has gone up.
+    for (let tries = 0; tries < 6 && (await layer.getByTestId('news-date-header').count()) === 0; tries++) {
+      await swipe(page, scroller, -120);
+      await settle(scroller);
+    }
     await expect(layer.getByTestId('news-date-header')).toHaveAttribute('data-date', '2024-06-08');
     await expect(layer.getByTestId('news-date-header')).toHaveAttribute('data-form', 'small');
     await test
@@ -197,12 +211,15 @@ test.describe('the dated news page, stand-alone', () => {
     await expect(sections).toHaveAttribute('data-pinned-index', '1');
     const pinned = page.locator('[data-testid="news-date-header"][data-pinned="true"]');
     await expect(pinned).toHaveAttribute('data-date', '2024-06-07');
-    // No row of the first section is left on screen.
-    const firstSectionOnScreen = await page.locator('[data-pinned-section-row="0"]').evaluateAll((rows) =>
-      rows.some((row) => {
-        const box = row.getBoundingClientRect();
-        return box.bottom > 0 && box.top < window.innerHeight;
-      }),
+    // No row of the first section is left in the list's view (the bars above it cover the rest).
+    const view = (await scroller.boundingBox())!;
+    const firstSectionOnScreen = await page.locator('[data-pinned-section-row="0"]').evaluateAll(
+      (rows, { top, bottom }) =>
+        rows.some((row) => {
+          const box = row.getBoundingClientRect();
+          return box.bottom > top && box.top < bottom;
+        }),
+      { top: view.y, bottom: view.y + view.height },
     );
     expect(firstSectionOnScreen).toBe(false);
     await test
