@@ -98,12 +98,9 @@ test('an icon grid of one page has no pagination; rectangles mark the pages; a h
   const hidden = variant(page, 'itemview53style4-hidden-interval');
   await expect(hidden.getByTestId('icon-grid')).toBeVisible();
   await expect(hidden.getByTestId('interval-bar')).toHaveCount(0);
-  const [full, trimmed] = await Promise.all(
-    [row(page, 'itemview53style4'), hidden].map((shown) =>
-      shown.getByTestId('icon-grid').evaluate((element) => element.getBoundingClientRect().height),
-    ),
-  );
-  expect(trimmed).toBeLessThan(full);
+  const gridHeight = (shown: Locator) =>
+    shown.getByTestId('icon-grid').evaluate((element) => element.getBoundingClientRect().height);
+  expect(await gridHeight(hidden)).toBeLessThan(await gridHeight(row(page, 'itemview53style4')));
   for (const label of [
     'itemview53style1-one-page',
     'itemview53style1-rectangles',
