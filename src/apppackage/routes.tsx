@@ -219,7 +219,8 @@ export function addModRouter(): void {
 export function preloadFirstRoute(): void {
   addModRouter();
   const name = getPageByRouter(getPageRouter());
-  preloadRoute(name);
-  // Every module page runs the page start; beginning it here overlaps it with the chunk's load.
+  // Every module page runs the page start; beginning it here overlaps it with the chunk's load. Its
+  // reads go out first: adding the chunk's preload links to the document takes a while.
   if (routes.has(name)) beginFirstPageStart();
+  preloadRoute(name);
 }

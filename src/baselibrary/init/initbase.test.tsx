@@ -70,6 +70,19 @@ describe('initBase', () => {
     expect(globle_variable.canVibrate).toBe(false);
   });
 
+  it('reads the configurations beside the build manifest, not after it, and each once', async () => {
+    const fetchSpy = serveAssets(assets(STAND_ALONE));
+    const paths = () => fetchSpy.mock.calls.map(([input]) => new URL(String(input)).pathname);
+    const start = initBase('modspotstyle1?{"sign":"zhibo"}');
+    expect(paths()).toEqual([
+      '/assets/data/main.json',
+      '/assets/data/module_zhibo.json',
+      '/assets/build.yaml',
+    ]);
+    await expect(start).resolves.toMatchObject({ moduleJson: { name: '直播' } });
+    expect(paths()).toHaveLength(3);
+  });
+
   it('fails when the build manifest cannot be read', async () => {
     serveAssets({});
     await expect(initBase('modspotstyle1?{"sign":"zhibo"}')).rejects.toThrow();

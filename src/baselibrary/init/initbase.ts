@@ -6,13 +6,13 @@
 import type { ModuleBean } from '../beans/module_bean';
 import { globle_variable } from '../constants/globle_variable';
 import { variable } from '../constants/variable';
-import { initModuleBean } from '../router/router_util';
+import { initModuleBean, routeSignOf } from '../router/router_util';
 import {
   FAILED_TO_GET_CONFIG,
   NO_IMPLEMENTATION,
   registerMessageHandler,
 } from '../utils/channel/custom_channel';
-import { getMapValue, initBuildInfo } from '../utils/config_utils';
+import { beginConfigReads, getMapValue, initBuildInfo } from '../utils/config_utils';
 import { handleHostEvent } from '../utils/event/host_event';
 import { hostPathToUrl } from '../utils/file';
 import { textForm } from '../utils/text_form';
@@ -119,7 +119,9 @@ async function testVibration(): Promise<void> {
  * configuration unanswered), and the page then offers to try again.
  */
 export async function initBase(router?: string): Promise<ModuleBean> {
-  // The mode decides where everything else comes from.
+  // The mode decides where everything else comes from. The configuration files of the mode in
+  // force are read beside the manifest: a manifest that changes the mode leaves them unread.
+  beginConfigReads(variable.mainJson === undefined ? ['main', routeSignOf(router)] : [routeSignOf(router)]);
   await initBuildInfo();
   startFonts();
   const stores = Promise.all([openPreferences(), getDatabasesPath()]);

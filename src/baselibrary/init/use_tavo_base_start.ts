@@ -1,6 +1,6 @@
 // The page start as a hook: runs initBase for the page's route string and again on retry. A start
 // that a newer one (a retry, a new route, an unmount) replaced never reaches the page.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ModuleBean } from '../beans/module_bean';
 import { onProcessReset } from '../../platform/process_state';
 import { initBase } from './initbase';
@@ -61,7 +61,9 @@ export function useTavoBaseStart(
     latestOnReady.current = onReady;
   });
 
-  useEffect(() => {
+  // A layout effect: a start that has already delivered (the first page's, begun at process start)
+  // reaches the page in the task of its first commit instead of after a paint of its loading view.
+  useLayoutEffect(() => {
     let live = true;
     runStart(router, attempt).then(
       (moduleBean) => {

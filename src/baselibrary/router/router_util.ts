@@ -122,6 +122,16 @@ function readModuleSign(params: JsonMap | undefined): string {
   return '';
 }
 
+/** The route string a page start works with: its own, or the page route when it has none. */
+function startRoute(router: string | undefined): string {
+  return router === undefined || router === '' ? getPageRouter() : router;
+}
+
+/** The sign text of the route a page start works with, as the route gives it (not checked). */
+export function routeSignOf(router?: string): string {
+  return readRouteText(getPageParamsByRouter(startRoute(router)), 'sign');
+}
+
 /**
  * The module record of a route string (the page route of the process when it is empty or none).
  * The main configuration, the module configuration and the host's app information do not depend on
@@ -129,7 +139,7 @@ function readModuleSign(params: JsonMap | undefined): string {
  * Rejects when the host left the module configuration unanswered.
  */
 export async function initModuleBean(router?: string): Promise<ModuleBean> {
-  const route = router === undefined || router === '' ? getPageRouter() : router;
+  const route = startRoute(router);
   printlog('modulerouter===' + route);
   const params = getPageParamsByRouter(route);
   printlog(() => 'nimbo moduleparams == ' + textForm(params));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../test/fake_host';
 import { variable } from '../constants/variable';
 import {
+  beginConfigReads,
   configMap,
   getConfgMap,
   getListHeader,
@@ -349,6 +350,72 @@ describe('getConfgMap in stand-alone mode', () => {
     expect(await getConfgMap('list')).toBeUndefined();
     expect(await getConfgMap('list')).toBeUndefined();
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('configuration reads begun ahead of their readers', () => {
+  beforeEach(() => {
+    variable.isAppFactory = false;
+  });
+
+  it('go out at once in stand-alone mode, and the readers take them instead of asking again', async () => {
+    const fetchSpy = serveAssets({
+      '/assets/data/main.json': '{"app_name":"News"}',
+      '/assets/data/module_tuijian.json': '{"name":"推荐"}',
+    });
+    beginConfigReads(['main', 'tuijian']);
+    expect(fetchedPaths(fetchSpy)).toEqual(['/assets/data/main.json', '/assets/data/module_tuijian.json']);
+    expect(await getConfgMap('tuijian')).toEqual({ name: '推荐' });
+    expect(await getMainConfgMap()).toEqual({ app_name: 'News' });
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { what: 'a sign already kept', sign: 'main', kept: true },
+    { what: 'the empty sign', sign: '', kept: false },
+    { what: 'a sign that is no plain name', sign: '../main', kept: false },
+  ])('leave out $what', async ({ sign, kept }) => {
+    if (kept) {
+      serveAssets({ '/assets/data/main.json': '{}' });
+      await getMainConfgMap();
+    }
+    const fetchSpy = serveAssets({});
+    beginConfigReads([sign]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('are none in host mode, where every look-up is a host call that only a reader makes', () => {
+    variable.isAppFactory = true;
+    const fetchSpy = serveAssets({ '/assets/data/main.json': '{}' });
+    const host = installFakeHost();
+    beginConfigReads(['main']);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
+  });
+
+  it('go unread when the manifest switches to host mode: the host is asked', async () => {
+    const fetchSpy = serveAssets({
+      '/assets/build.yaml': 'isAppFactory: true',
+      '/assets/data/main.json': '{"from":"asset"}',
+    });
+    installFakeHost().on('getConfigInfo', '{"from":"host"}');
+    beginConfigReads(['main']);
+    await initBuildInfo();
+    expect(await getMainConfgMap()).toEqual({ from: 'host' });
+    // Back in stand-alone mode, the file is read anew rather than taken from the unread one.
+    variable.isAppFactory = false;
+    configMap.clear();
+    expect(await getMainConfgMap()).toEqual({ from: 'asset' });
+    expect(fetchedPaths(fetchSpy).filter((path) => path.endsWith('main.json'))).toHaveLength(2);
+  });
+
+  it('hand a failed read to its reader, who keeps nothing, and the next read tries again', async () => {
+    const fetchSpy = serveAssets({});
+    beginConfigReads(['gone']);
+    expect(await getConfgMap('gone')).toBeUndefined();
+    expect(configMap.has('gone')).toBe(false);
+    expect(await getConfgMap('gone')).toBeUndefined();
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 });
 

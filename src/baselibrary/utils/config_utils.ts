@@ -56,11 +56,47 @@ function assetUrl(path: string): string {
   return new URL(path, document.baseURI).href;
 }
 
-async function loadAssetText(path: string): Promise<string> {
+async function fetchAssetText(path: string): Promise<string> {
   const url = assetUrl(path);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`asset ${url} answered ${response.status}`);
   return response.text();
+}
+
+// Configuration reads begun before their reader asks (a page start begins them beside its build
+// manifest read): the next read of the path takes the one on its way instead of asking again.
+const earlyAssetReads = new Map<string, Promise<string>>();
+
+onProcessReset(() => earlyAssetReads.clear());
+
+function loadAssetText(path: string): Promise<string> {
+  const early = earlyAssetReads.get(path);
+  if (early === undefined) return fetchAssetText(path);
+  earlyAssetReads.delete(path);
+  return early;
+}
+
+/** The asset file of a sign's configuration; undefined for a sign that may name none. */
+function configAssetPath(sign: string): string | undefined {
+  if (sign === 'main') return 'assets/data/main.json';
+  return ASSET_SIGN.test(sign) ? `assets/data/module_${sign}.json` : undefined;
+}
+
+/**
+ * Begins reading the app's own configuration files of the signs for the reads still to come, in
+ * the mode in force; signs already kept or with no file of their own are left out. Host mode begins
+ * nothing: the host sees each look-up, and only a reader may make one.
+ */
+export function beginConfigReads(signs: readonly string[]): void {
+  if (variable.isAppFactory) return;
+  for (const sign of signs) {
+    const path = configAssetPath(sign);
+    if (path === undefined || configMap.has(sign) || earlyAssetReads.has(path)) continue;
+    const read = fetchAssetText(path);
+    // Its reader hears of a failure; a read nobody took stays quiet.
+    read.catch(() => undefined);
+    earlyAssetReads.set(path, read);
+  }
 }
 
 function readSwitch(
@@ -84,6 +120,8 @@ export async function initBuildInfo(manifestUrl = 'assets/build.yaml'): Promise<
   if (manifest === undefined) throw new Error('build manifest: not a map of flat key: value lines');
   readSwitch(manifest, 'isAppFactory');
   readSwitch(manifest, 'openDebugLog');
+  // The configuration files read ahead for stand-alone mode are no one's in host mode.
+  if (variable.isAppFactory) earlyAssetReads.clear();
   printlog(`isAppFactory>>>>${String(variable.isAppFactory)}`);
   printlog(`openDebugLog>>>>${String(variable.openDebugLog)}`);
 }
@@ -105,10 +143,8 @@ async function loadFromHost(sign: string): Promise<JsonMap | undefined> {
 }
 
 async function loadFromAssets(sign: string): Promise<JsonMap | undefined> {
-  let path: string;
-  if (sign === 'main') path = 'assets/data/main.json';
-  else if (ASSET_SIGN.test(sign)) path = `assets/data/module_${sign}.json`;
-  else return undefined;
+  const path = configAssetPath(sign);
+  if (path === undefined) return undefined;
   const text = await loadAssetText(path);
   configMap.set(sign, text);
   return decodeConfig(text);

@@ -66,6 +66,18 @@ describe('readVibrationSwitches', () => {
   });
 });
 
+describe('the page key', () => {
+  it('is the MD5 of the route string, and of the page route once a page without one has started', () => {
+    setDebugRouter('abc');
+    const page = new TavoBaseStateController(undefined, 'FModDemo');
+    // No route string yet: the empty text has the empty key.
+    expect(page.pageKey).toBe('');
+    page.started(bean());
+    expect(page.router).toBe('abc');
+    expect(page.pageKey).toBe('900150983cd24fb0d6963f7d28e17f72');
+  });
+});
+
 describe('ending a refresh', () => {
   const refreshing = (page: TavoBaseStateController) => {
     page.controller.beginRefresh();

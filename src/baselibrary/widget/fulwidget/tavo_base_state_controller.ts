@@ -92,6 +92,7 @@ export class TavoBaseStateController {
   secondController: RefreshController | undefined;
   readonly pageType: string;
   #router: string;
+  #pageKey: { readonly router: string; readonly key: string } | undefined;
   #sign: string | undefined;
   #isInExpandContainer = false;
   #isListHeader = false;
@@ -122,9 +123,14 @@ export class TavoBaseStateController {
     return this.#router;
   }
 
-  /** The page key: MD5 of the route string, computed at each use. */
+  /**
+   * The page key: MD5 of the route string. Pages read it at every build and every bus event, so
+   * it is worked out again only when the route string changed (once, when the start fills it in).
+   */
   get pageKey(): string {
-    return md5(this.#router);
+    if (this.#pageKey?.router !== this.#router)
+      this.#pageKey = { router: this.#router, key: md5(this.#router) };
+    return this.#pageKey.key;
   }
 
   get sign(): string | undefined {
