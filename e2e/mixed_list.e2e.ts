@@ -82,6 +82,19 @@ test.describe('stand-alone', () => {
     expect(requests.filter((url) => url.includes('null'))).toEqual([]);
   });
 
+  test('once the list is scrolled, the back-to-top button takes it back to its top', async ({ page }) => {
+    await page.goto(`index.html#${encodeURIComponent(routeOf('tuijian'))}`);
+    await expect(rows(page).first()).toBeVisible();
+    const scroller = page.getByTestId('refresh-scroller');
+    await expect(page.getByTestId('back-top')).toHaveCount(0);
+    await scroller.evaluate((element) => {
+      element.scrollTop = 900;
+    });
+    await page.getByTestId('back-top').click();
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId('back-top')).toHaveCount(0);
+  });
+
   test('a tap on an item with an in-app link opens that page, the recommendation list', async ({ page }) => {
     const watched = watchPage(page);
     await page.goto(`index.html#${encodeURIComponent(routeOf('tuijian'))}`);

@@ -1,7 +1,9 @@
 // `npm run bench -- --profile`: where one main-road run spends its main thread. A V8 CPU profile
 // of one fresh navigation (CPU slowed down as in the bench), from navigation to the first item
 // painted, mapped back to our source files through the build's source maps; printed as the
-// functions and files that took the most self time, over the whole run and after the list answer.
+// functions and files that took the most self time, over the whole run and after the list answer,
+// and after the answer also by phase (React's render, commit and effects, the browser's own work)
+// and as the total time of each of our functions with what it calls.
 /* global window -- the function handed to page.evaluate runs in the page */
 import { SourceMap } from 'node:module';
 import { readFileSync } from 'node:fs';
@@ -73,6 +75,92 @@ export function selfTimes(profile, placeOf, fromMs = -Infinity, toMs = Infinity)
     totalMs,
     functions: [...functions.values()].sort(bySelf),
     files: [...files].map(([file, selfMs]) => ({ file, selfMs })).sort(bySelf),
+  };
+}
+
+/**
+ * React's phases, by the function of react-dom that runs each; a sample belongs to the innermost
+ * one on its stack (a render that a passive effect starts is render time). A first mount builds
+ * its elements in the render phase, so the commit's DOM writes are small there.
+ */
+const REACT_PHASES = new Map([
+  ['workLoopSync', 'React render'],
+  ['workLoopConcurrent', 'React render'],
+  ['workLoopConcurrentByScheduler', 'React render'],
+  ['commitBeforeMutationEffects', 'React commit: DOM writes'],
+  ['flushMutationEffects', 'React commit: DOM writes'],
+  ['flushLayoutEffects', 'layout effects'],
+  ['flushPassiveEffects', 'passive effects'],
+]);
+const ENGINE_PHASES = new Map([
+  ['(program)', 'browser: style, layout, paint, parsing'],
+  ['(garbage collector)', 'garbage collector'],
+  ['(idle)', 'idle'],
+]);
+
+/**
+ * Where the samples taken in [fromMs, toMs) went, by phase (React's render, commit and effects,
+ * the browser's own work, other script), and the total time of each of our own functions (itself
+ * and what it calls, once however deep it recurses): the top-down side of `selfTimes`.
+ * @param {CpuProfile} profile
+ * @param {(frame: CallFrame) => Place} placeOf
+ * @param {number} [fromMs]
+ * @param {number} [toMs]
+ * @returns {{ totalMs: number, phases: Array<{ phase: string, ms: number }>, ownTotals: SelfTime[] }}
+ */
+export function phaseTimes(profile, placeOf, fromMs = -Infinity, toMs = Infinity) {
+  /** @type {Map<number, number>} */
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  /** @type {Map<number, ProfileNode>} */
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  /** @type {Map<number, Place>} */
+  const places = new Map();
+  const placeOfNode = (/** @type {number} */ id) => {
+    let place = places.get(id);
+    if (place === undefined) {
+      const node = nodes.get(id);
+      place = node === undefined ? { name: '', file: '' } : placeOf(node.callFrame);
+      places.set(id, place);
+    }
+    return place;
+  };
+  /** @type {Map<string, number>} */
+  const phases = new Map();
+  /** @type {Map<string, SelfTime>} */
+  const totals = new Map();
+  let totalMs = 0;
+  let at = profile.startTime;
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  for (let index = 0; index < samples.length; index++) {
+    at += deltas[index] ?? 0;
+    const lengthMs = (deltas[index + 1] ?? 0) / 1000;
+    const leaf = samples[index] ?? -1;
+    if (!nodes.has(leaf) || at / 1000 < fromMs || at / 1000 >= toMs || lengthMs === 0) continue;
+    totalMs += lengthMs;
+    let phase = ENGINE_PHASES.get(nodes.get(leaf)?.callFrame.functionName ?? '');
+    /** @type {Set<string>} */
+    const counted = new Set();
+    for (let id = /** @type {number | undefined} */ (leaf); id !== undefined; id = parents.get(id)) {
+      const place = placeOfNode(id);
+      if (phase === undefined && place.file.startsWith('node_modules/react-dom/'))
+        phase = REACT_PHASES.get(place.name);
+      if (!place.file.startsWith('src/')) continue;
+      const key = `${place.name}\u0000${place.file}`;
+      if (counted.has(key)) continue;
+      counted.add(key);
+      const known = totals.get(key) ?? { ...place, selfMs: 0 };
+      known.selfMs += lengthMs;
+      totals.set(key, known);
+    }
+    phase ??= 'other script';
+    phases.set(phase, (phases.get(phase) ?? 0) + lengthMs);
+  }
+  return {
+    totalMs,
+    phases: [...phases].map(([name, ms]) => ({ phase: name, ms })).sort((a, b) => b.ms - a.ms),
+    ownTotals: [...totals.values()].sort((a, b) => b.selfMs - a.selfMs),
   };
 }
 
@@ -182,6 +270,16 @@ export async function profileMainRoad({ context, url, origin, root, slowdown, wa
         `    ${selfMs.toFixed(1).padStart(7)} ms  ${percent(selfMs, afterAnswer.totalMs)}  ${file || '(engine)'}`,
       );
     }
+    const byPhase = phaseTimes(profile, placeOf, navigationStartMs + timing.listAnsweredMs, paintedMs);
+    console.log('  list answer to first item painted, by phase');
+    for (const { phase, ms } of byPhase.phases) {
+      console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${percent(ms, byPhase.totalMs)}  ${phase}`);
+    }
+    printTable(
+      'list answer to first item painted, total time of our functions (with what they call)',
+      byPhase.ownTotals,
+      byPhase.totalMs,
+    );
   } finally {
     await page.close();
   }

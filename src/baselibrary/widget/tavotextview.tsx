@@ -90,8 +90,19 @@ export function getFontSize(size: number | undefined): number | undefined {
  * `attrs/defaultFontFamily` of the main configuration switches the app's two families on.
  */
 export function appFontFamily(fontWeight: number | undefined): string | undefined {
-  if (isEmpty(getMapStringValue(variable.mainJson, 'attrs/defaultFontFamily'))) return undefined;
+  if (!isAppFontOn(variable.mainJson)) return undefined;
   return fontWeight === 700 ? BOLD_FONT_FAMILY : REGULAR_FONT_FAMILY;
+}
+
+// Every text view asks, and a row draws several: the setting is read once per main configuration
+// (a new configuration is a new record).
+let fontSwitch: { readonly mainJson: unknown; readonly isOn: boolean } | undefined;
+
+function isAppFontOn(mainJson: Record<string, unknown> | undefined): boolean {
+  if (fontSwitch === undefined || fontSwitch.mainJson !== mainJson) {
+    fontSwitch = { mainJson, isOn: !isEmpty(getMapStringValue(mainJson, 'attrs/defaultFontFamily')) };
+  }
+  return fontSwitch.isOn;
 }
 
 /** The merged style: the explicit style's properties, else the view's own. */

@@ -1,6 +1,6 @@
 // The mixed news list: the main page of the app. One vertical list of content items of any
 // layout, page by page from the content platform, each item through the layout-id mapping.
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import type { EventBaseBean } from '../../baselibrary/beans/event_base_bean';
 import { hasKey, readKey } from '../../baselibrary/beans/json_value';
 import type { ModuleBean } from '../../baselibrary/beans/module_bean';
@@ -18,7 +18,7 @@ import { TavoImage } from '../../baselibrary/widget/image/tavo_image';
 import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
 import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
 import { NotificationListener, QZMyNotification } from '../utils/notifications';
-import { BackTopButton } from './back_top_button';
+import { BackTopButton, useBackTop } from './back_top_button';
 import { MixListView } from './mix_list_view';
 import { FModSuperMixListStyle1Controller, type MixListSnapshot } from './mix_list_controller';
 import css from './FModSuperMixListStyle1.module.css';
@@ -87,7 +87,13 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
     onPageHide: () => list?.onPageHide(),
   });
 
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Only the back-to-top button uses the scroller, and only when tapped: held as a handle, its
+  // arrival (right after the first rows are drawn) does not build the whole page again.
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const onScroller = useCallback((scroller: HTMLElement | null) => {
+    scrollerRef.current = scroller;
+  }, []);
+  const onBackTop = useBackTop(scrollerRef);
   const { onRefresh } = state;
   const onPullDown = useCallback(() => onRefresh(), [onRefresh]);
   const onPullUp = useCallback(() => list?.loadMore(), [list]);
@@ -149,12 +155,12 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
                   controller={list}
                   snapshot={snapshot}
                   isVirtual={!isEmbedded}
-                  onScroller={setScroller}
+                  onScroller={onScroller}
                 />
               </TavoListViewLayout>
             </div>
           </NotificationListener>
-          {snapshot.showBackTop && snapshot.isScrolled && <BackTopButton scroller={scroller} />}
+          {snapshot.showBackTop && snapshot.isScrolled && <BackTopButton onTap={onBackTop} />}
         </div>
       </TavoBaseContant>
     );

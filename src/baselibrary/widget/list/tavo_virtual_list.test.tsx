@@ -50,6 +50,29 @@ describe('TavoVirtualList', () => {
     await waitFor(() => expect(rowBoxes().every((position) => position === 'absolute')).toBe(true));
   });
 
+  it('hands the rows to its engine at the first idle moment after the paint, and not once it is gone', async () => {
+    const waiting: IdleRequestCallback[] = [];
+    const cancelIdleCallback = vi.fn();
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => waiting.push(callback));
+    vi.stubGlobal('cancelIdleCallback', cancelIdleCallback);
+    try {
+      const rowBoxes = () => screen.getAllByTestId('row').map((row) => row.parentElement?.style.position);
+      const first = renderList(40);
+      await waitFor(() => expect(waiting).toHaveLength(1));
+      expect(rowBoxes().every((position) => position === '')).toBe(true);
+      act(() => waiting[0]?.({ didTimeout: false, timeRemaining: () => 10 }));
+      await waitFor(() => expect(rowBoxes().every((position) => position === 'absolute')).toBe(true));
+      first.unmount();
+
+      const second = renderList(40);
+      await waitFor(() => expect(waiting).toHaveLength(2));
+      second.unmount();
+      expect(cancelIdleCallback).toHaveBeenLastCalledWith(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps the room of the rows it has not drawn yet', () => {
     renderList(10);
     const list = screen.getByTestId('tavo-virtual-list');

@@ -3,8 +3,8 @@
 //
 // The first screen is drawn without the virtual list's engine: its rows stand one under the other
 // as the page lays them out, which costs no measuring pass before the first paint. The engine
-// loads once that screen is painted and takes the same rows over (same elements, same keys, so no
-// row is built twice), and the rows below come with it.
+// loads once that screen is painted (at the page's next idle moment) and takes the same rows over
+// (same elements, same keys, so no row is built twice), and the rows below come with it.
 import {
   useContext,
   useEffect,
@@ -49,6 +49,9 @@ export function rowsToFill(
   return index - from;
 }
 
+/** The longest the engine waits for an idle moment after the first screen is painted. */
+const ENGINE_IDLE_TIMEOUT_MS = 200;
+
 // Both forms of a row are their own block formatting context (an absolutely placed box is one), so
 // a row's margins stay inside it and a row is as tall in flow as it is once placed.
 const ROW_IN_FLOW: CSSProperties = { display: 'flow-root', width: '100%' };
@@ -79,19 +82,26 @@ export function TavoVirtualList({
   useEffect(() => {
     if (engine !== undefined || !hasRows) return;
     let isLive = true;
+    let idle: number | undefined;
     let timer: number | undefined;
     const takeOver = () =>
-      virtualizerEngine.load().then(
+      void virtualizerEngine.load().then(
         (loaded) => isLive && setEngine(loaded),
         () => isLive && setEngineMissing(true),
       );
-    // A frame callback runs before its paint; a task it posts runs after it.
+    // A frame callback runs before its paint; what it schedules runs after it. The engine then
+    // waits for the page to be idle, so that the rest of the first screen's work (its pictures, a
+    // tap) goes first, but not for long: the rows below must be there when the list is scrolled.
+    // A WebView without idle callbacks (Safari) takes it over after a task.
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => void takeOver(), 0);
+      if (typeof window.requestIdleCallback === 'function')
+        idle = window.requestIdleCallback(takeOver, { timeout: ENGINE_IDLE_TIMEOUT_MS });
+      else timer = window.setTimeout(takeOver, 0);
     });
     return () => {
       isLive = false;
       cancelAnimationFrame(frame);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
       window.clearTimeout(timer);
     };
   }, [engine, hasRows]);
