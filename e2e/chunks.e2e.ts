@@ -10,6 +10,7 @@ test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 }
 
 interface ManifestChunk {
   readonly file: string;
+  readonly name?: string;
   readonly imports?: readonly string[];
 }
 
@@ -27,6 +28,20 @@ const LIST_PAGES = 'src/fmodsupermixliststyle1/router/fmodsupermixliststyle1_pag
 const FEEDBACK_POPUPS = 'src/fmodsupermixliststyle1/itemviews/publicitem/feedback_popups.ts';
 /** The virtual list's engine, which takes the list over once its first screen is painted. */
 const LIST_ENGINE = 'src/baselibrary/widget/list/list_virtualizer_engine.ts';
+/** The pull-to-refresh gesture, which the list's container loads once its first screen is painted. */
+const PULL_GESTURE = 'src/baselibrary/widget/list/pull_gesture_binding.tsx';
+/**
+ * Where a tap leads, which the list loads once its first screen is painted. Other module pages
+ * import it as it is, so a manifest lists it as a shared chunk, under a key of its file's name.
+ */
+const go2utilsOf = (manifest: Manifest): string =>
+  Object.keys(manifest).find((key) => key.startsWith('_') && manifest[key]?.name === 'go2utils') ??
+  'go2utils';
+/** The refresh headers' views, one of which comes once the list's first screen is painted. */
+const LIST_HEADERS = [
+  'src/baselibrary/widget/list/header/_tavo_list_header1.tsx',
+  'src/baselibrary/widget/list/header/_tavo_list_header2.tsx',
+];
 /** The stand-in family of the test page (layout 88), a chunk of its own. */
 const SAMPLE_FAMILY = 'test-pages/sample_item_family/cssid88.tsx';
 
@@ -116,7 +131,7 @@ async function holdFamilyChunk(page: Page) {
   return release;
 }
 
-test('the main road loads the entry, the mixed list chunk and then its list engine and popups only', async ({
+test('the main road loads the entry, the mixed list chunk and then its list engine, pull gesture, header, navigation and popups only', async ({
   page,
 }) => {
   const { errors } = watchPage(page);
@@ -129,10 +144,16 @@ test('the main road loads the entry, the mixed list chunk and then its list engi
     ...filesOf(app, LIST_PAGES),
     ...filesOf(app, FEEDBACK_POPUPS),
     ...filesOf(app, LIST_ENGINE),
+    ...filesOf(app, PULL_GESTURE),
+    ...filesOf(app, go2utilsOf(app)),
+    ...LIST_HEADERS.flatMap((header) => [...filesOf(app, header)]),
   ]);
   expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);
   expect(requested).toContain(fileOf(app, LIST_PAGES));
   expect(requested).toContain(fileOf(app, LIST_ENGINE));
+  // Preloaded after the first screen, so that a pull or a tap does not wait.
+  expect(requested).toContain(fileOf(app, PULL_GESTURE));
+  expect(requested).toContain(fileOf(app, go2utilsOf(app)));
   // Preloaded after the first screen, so that a tap on a row's feedback control does not wait.
   expect(requested).toContain(fileOf(app, FEEDBACK_POPUPS));
   expect(errors).toEqual([]);
@@ -171,6 +192,9 @@ test.describe('a list whose items need a family not loaded yet', () => {
       ...filesOf(testPages, LIST_PAGES),
       ...filesOf(testPages, FEEDBACK_POPUPS),
       ...filesOf(testPages, LIST_ENGINE),
+      ...filesOf(testPages, PULL_GESTURE),
+      ...filesOf(testPages, go2utilsOf(testPages)),
+      ...LIST_HEADERS.flatMap((header) => [...filesOf(testPages, header)]),
       ...filesOf(testPages, SAMPLE_FAMILY),
     ]);
     expect([...requested].filter((file) => !allowed.has(file))).toEqual([]);

@@ -7,7 +7,7 @@
 import type { ReactElement } from 'react';
 import { setAppNavigator, type AppNavigator } from './app_navigator';
 import { runBackGuard } from './back_guard';
-import { backToApp } from '../utils/go2utils';
+import { backToApp } from '../utils/go2utils_loader';
 import { printlog } from '../utils/log';
 
 export interface PageEntry {

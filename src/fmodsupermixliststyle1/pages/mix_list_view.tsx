@@ -2,6 +2,7 @@
 // is virtual and reports its scroll offset; as a list header or inside an expand container it is
 // laid out at full height inside its parent's scroll, with no scroll listener of its own.
 import { memo, useContext, useEffect } from 'react';
+import { preloadGo2utils } from '../../baselibrary/utils/go2utils_loader';
 import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
 import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
 import { preloadFeedbackPopups } from '../itemviews/publicitem/feedback_popups_loader';
@@ -10,6 +11,9 @@ import type { FModSuperMixListStyle1Controller, MixListSnapshot } from './mix_li
 
 /** A first guess of a row's height before it is measured: a title-and-picture row. */
 const ESTIMATED_ROW_HEIGHT = 110;
+// One function for the page's life: the virtual list measures its first screen again whenever the
+// estimate changes.
+const estimateRowSize = () => ESTIMATED_ROW_HEIGHT;
 
 export interface MixListViewProps {
   readonly controller: FModSuperMixListStyle1Controller;
@@ -58,14 +62,17 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
 
   const count = snapshot.items.length;
   const hasRows = count > 0;
-  // The feedback popups are not needed before a tap: they load once the first rows are painted and
-  // the page is idle (the rows below the first screen come first), or after a task where a WebView
-  // has no idle callbacks (Safari).
+  // The feedback popups and the taps' navigation are not needed before a tap: they load once the
+  // first rows are painted and the page is idle (the rows below the first screen come first), or
+  // after a task where a WebView has no idle callbacks (Safari).
   useEffect(() => {
     if (!hasRows) return;
     let idle: number | undefined;
     let timer: number | undefined;
-    const preload = () => void preloadFeedbackPopups();
+    const preload = () => {
+      void preloadFeedbackPopups();
+      void preloadGo2utils();
+    };
     // A frame callback runs before its paint; what it schedules runs after it.
     const frame = requestAnimationFrame(() => {
       if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(preload);
@@ -96,7 +103,7 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
     <div data-testid="mix-list" data-revision={snapshot.revision}>
       <TavoVirtualList
         count={count}
-        estimateSize={() => ESTIMATED_ROW_HEIGHT}
+        estimateSize={estimateRowSize}
         getItemKey={(index) => controller.rowKeyAt(index)}
         renderItem={(index) => (
           <MixListRow controller={controller} index={index} revision={snapshot.revision} />

@@ -2,7 +2,7 @@
 // kind of item with the item's id, or the generic item opening.
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import { getMapValue } from '../../baselibrary/utils/config_utils';
-import { goLink, listItemGoto } from '../../baselibrary/utils/go2utils';
+import { goLink, listItemGoto } from '../../baselibrary/utils/go2utils_loader';
 import { isEmpty, parseString } from '../../baselibrary/utils/parse';
 import type { ItemModuleBean } from './item_module_bean';
 import { StatsConstants } from '../../baselibrary/utils/statictis/stats_constants';

@@ -6,7 +6,7 @@ import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import type { SubscribeBean } from '../../baselibrary/beans/subscribe_bean';
 import { variable } from '../../baselibrary/constants/variable';
 import { getMapStringValue, getMapValue } from '../../baselibrary/utils/config_utils';
-import { goLink } from '../../baselibrary/utils/go2utils';
+import { goLink } from '../../baselibrary/utils/go2utils_loader';
 import { goToComment, goToObtainPraise, goToStorePraise, shareTo } from '../../baselibrary/utils/host_calls';
 import { printerror } from '../../baselibrary/utils/log';
 import { isEmpty, parseInt, parseString } from '../../baselibrary/utils/parse';

@@ -1,8 +1,6 @@
 // The stand-alone HTTP client: fetch with the two time-outs a phone client has. The connect
 // time-out runs until the response headers are in; the receive time-out is the longest silence
 // allowed between two chunks of the body, so a slow but steady download is never cut off.
-import { reasonPhrase } from './reason_phrase';
-
 export const CONNECT_TIMEOUT_MS = 5000;
 export const RECEIVE_TIMEOUT_MS = 5000;
 
@@ -29,6 +27,17 @@ const HOST_LOOKUP_FAILURE = 'Failed host lookup';
 /** True for the message of a failure to resolve the server's host name. */
 export function isHostLookupFailure(message: string): boolean {
   return message.includes(HOST_LOOKUP_FAILURE);
+}
+
+// HTTP/2 has no status text; the standard phrase keeps the failure readable. The table is only
+// wanted on the way to an error, so it loads then; where it cannot, the status stands alone.
+async function standardPhrase(status: number): Promise<string> {
+  try {
+    const { reasonPhrase } = await import('./reason_phrase');
+    return reasonPhrase(status);
+  } catch {
+    return `HTTP Status ${status}`;
+  }
 }
 
 export interface HttpClientOptions {
@@ -97,8 +106,7 @@ export class HttpClient {
     if (response.status < 200 || response.status > 299) {
       // The body of a refused request is of no use to anyone; the connection is let go at once.
       void response.body?.cancel().catch(() => {});
-      // HTTP/2 has no status text; the standard phrase keeps the failure readable.
-      const text = response.statusText !== '' ? response.statusText : reasonPhrase(response.status);
+      const text = response.statusText !== '' ? response.statusText : await standardPhrase(response.status);
       throw new NetError(response.status, text, true);
     }
     return this.#readBody(response, controller);

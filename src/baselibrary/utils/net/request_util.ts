@@ -11,8 +11,8 @@ import { onProcessReset } from '../../../platform/process_state';
 import { FAILED_TO_GET_CONFIG, NO_IMPLEMENTATION, toolsMethodChannel } from '../channel/custom_channel';
 import { isEnglish } from '../checkutil';
 import { configMap, getConfgMap, getMapValue, getUrl } from '../config_utils';
-import { DbUtils } from '../db/db_utils';
-import { RequestDBBean } from '../db/request_db_bean';
+import type { RequestDBBean } from '../db/request_db_bean';
+import { loadOnce } from '../load_once';
 import { printerror, printlog } from '../log';
 import { registerLogMaskKeys } from '../log_mask';
 import { converToMap } from '../json_decode';
@@ -263,6 +263,16 @@ export function dataResposeError(
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+// The cache's access object comes with the first request that asks for a cached copy: most pages
+// (the mixed list among them) ask for none, and so never load it. A failed load is a failed read or
+// write, told and gone past as those are.
+const cacheStore = loadOnce(() =>
+  Promise.all([import('../db/db_utils'), import('../db/request_db_bean')]).then(([db, bean]) => ({
+    DbUtils: db.DbUtils,
+    RequestDBBean: bean.RequestDBBean,
+  })),
+);
+
 /**
  * The cached reply of a completed URL: nothing when not asked for, empty, or holding "error".
  * A read that fails (the store broke, its owner did not answer in time) is logged and is no copy:
@@ -272,6 +282,7 @@ export async function getDataFromDB(url: string, cachedata: boolean): Promise<st
   if (!cachedata) return undefined;
   let rows: RequestDBBean[] | undefined;
   try {
+    const { DbUtils, RequestDBBean } = await cacheStore.load();
     rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), cacheKey(url));
   } catch (error) {
     printerror(`读取数据库缓存失败：${url}: ${errorText(error)}`, TAG);
@@ -299,6 +310,7 @@ export async function saveDataToDB(
     const text = converToJson(data);
     if (text === undefined || holdsError(text)) return;
     const key = cacheKey(url);
+    const { DbUtils, RequestDBBean } = await cacheStore.load();
     const record = new RequestDBBean(key, text);
     const db = DbUtils.getInstance();
     const written = isEmpty(dbData) ? db.insertItem(record) : db.updateItem(record, key);

@@ -3,7 +3,7 @@
 // instead (a delayed link, the phone-binding page, the login page); they end the request as a
 // failure all the same.
 import { asMap, hasKey, readKey, type JsonMap } from '../../beans/json_value';
-import { goLink, goLogin } from '../go2utils';
+import { goLink, goLogin } from '../go2utils_loader';
 import { converToMap } from '../json_decode';
 import { parseInt, parseString } from '../parse';
 import { printerror } from '../log';

@@ -14,7 +14,7 @@ import { variable } from '../../constants/variable';
 import { Adapt } from '../../utils/adapt';
 import { eventBus } from '../../utils/event/event_bus';
 import { chechImageExits, getBackImage } from '../../utils/file';
-import { goLink } from '../../utils/go2utils';
+import { goLink } from '../../utils/go2utils_loader';
 import { loadOnce } from '../../utils/load_once';
 import { printerror } from '../../utils/log';
 import { getWeatherDate } from '../../utils/net/request_util';

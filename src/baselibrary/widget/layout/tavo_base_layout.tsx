@@ -7,7 +7,7 @@ import { variable } from '../../constants/variable';
 import { pushBackGuard } from '../../router/back_guard';
 import { getMapStringValue, readOncePerConfig } from '../../utils/config_utils';
 import { fireEvent } from '../../utils/event/event_bus';
-import { backToApp } from '../../utils/go2utils';
+import { backToApp } from '../../utils/go2utils_loader';
 import { TavoActionBar } from '../appbar/tavo_appbar';
 import { swipeBackDown, swipeBackMove, swipeBackUp } from './swipe_back';
 import css from './tavo_base_layout.module.css';

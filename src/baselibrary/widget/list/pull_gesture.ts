@@ -55,6 +55,11 @@ export interface PullGestureParts {
   readonly offset: PullOffsetStore;
   readonly frames: FrameClock;
   readonly options: PullGestureOptions;
+  /**
+   * The count of refreshes asked for from code that are already taken; by default the count now.
+   * A gesture made after its container hands in the count the container started with.
+   */
+  readonly seenRefreshRequest?: number;
 }
 
 /** Runs an action that may return a promise; a throw or a rejection goes to `onFailure`. */
@@ -87,12 +92,12 @@ export class PullGesture {
   #seenRefreshRequest: number;
   #cancelAnimation: (() => void) | undefined;
 
-  constructor({ refresh, offset, frames, options }: PullGestureParts) {
+  constructor({ refresh, offset, frames, options, seenRefreshRequest }: PullGestureParts) {
     this.#refresh = refresh;
     this.#offset = offset;
     this.#frames = frames;
     this.#options = options;
-    this.#seenRefreshRequest = refresh.getState().refreshRequest;
+    this.#seenRefreshRequest = seenRefreshRequest ?? refresh.getState().refreshRequest;
   }
 
   /** The container's newest props; read at each use, so a change never needs new listeners. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, flushMicrotasks, useFakeClock } from '../../../test/timers';
-import { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
+import { preloadPullGesture, PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
 import { RefreshController } from './refresh_controller';
 import { tavoListConfig } from './tavo_list_config';
 
@@ -41,6 +41,8 @@ function renderList(props: Partial<PullToRefreshProps> = {}) {
   return { ...view, controller, onRefresh, onLoading, scroller, moved, finger };
 }
 
+// As on a list past its first screen: the gesture is in. (Before it: pull_to_refresh_loading.test.)
+beforeAll(() => preloadPullGesture());
 beforeEach(() => useFakeClock());
 
 describe('PullToRefresh touches', () => {

@@ -1,8 +1,12 @@
 // The pull-to-refresh container: a scroller whose content follows the finger down from the top,
 // with a header above it and a footer below. React's touch listeners are passive, so the gesture
 // has its own listeners: only a non-passive touchmove can keep the browser from scrolling (and from
-// its own pull-to-refresh) while the list is pulled. The rules of the gesture live in PullGesture;
-// this view only hands it the browser's events and moves the box.
+// its own pull-to-refresh) while the list is pulled. The rules of the gesture live in PullGesture,
+// PullGestureBinding hands it the browser's events, and this view lays out and moves the box.
+//
+// The list's first screen needs none of the gesture: it comes in a chunk of its own once that
+// screen is painted, or with the first finger on the list before then, which it then takes over
+// from where it landed. The list is not drawn again for it.
 import {
   createContext,
   useEffect,
@@ -12,12 +16,27 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { FrameClock } from './frame_animation';
-import { PullGesture, type PullGestureOptions, type ScrollMetrics, type TouchPoint } from './pull_gesture';
+import { whenPaintedAndIdle } from '../../utils/after_paint';
+import { loadOnce } from '../../utils/load_once';
+import { printerror } from '../../utils/log';
+import { HeldTouch } from './held_touch';
+import type { PullGestureOptions } from './pull_gesture';
 import { PullOffsetStore } from './pull_offset_store';
 import type { RefreshController } from './refresh_controller';
 import type { LoadFooterIndicator, PullToRefreshSettings, RefreshHeaderIndicator } from './refresh_indicator';
 import css from './pull_to_refresh.module.css';
+
+type PullGestureChunk = typeof import('./pull_gesture_binding');
+
+const gestureChunk = loadOnce<PullGestureChunk>(() => import('./pull_gesture_binding'));
+
+/** Starts loading the gesture, for a list that mounts with it in; never rejects. */
+export function preloadPullGesture(): Promise<void> {
+  return gestureChunk.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** The scroller of the list around a view: virtual lists measure against it. */
 export const ListScrollContext = createContext<HTMLElement | null>(null);
@@ -37,20 +56,6 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   readonly className?: string;
 }
-
-const animationFrames: FrameClock = {
-  request: (step) => requestAnimationFrame(step),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
-
-const pointsOf = (list: TouchList): TouchPoint[] =>
-  Array.from(list, (touch) => ({ id: touch.identifier, x: touch.clientX, y: touch.clientY }));
-
-const metricsOf = (scroller: HTMLElement): ScrollMetrics => ({
-  top: scroller.scrollTop,
-  height: scroller.scrollHeight,
-  clientHeight: scroller.clientHeight,
-});
 
 function HeaderSlot({
   header,
@@ -97,15 +102,13 @@ export function PullToRefresh({
     onLoading,
   };
   const [store] = useState(() => new PullOffsetStore());
-  const [gesture] = useState(
-    () => new PullGesture({ refresh: controller, offset: store, frames: animationFrames, options }),
-  );
+  // Refreshes asked for from code before the gesture is in are still the gesture's to run.
+  const [seenRefreshRequest] = useState(() => controller.getState().refreshRequest);
+  const [gestureBinding, setGestureBinding] = useState(gestureChunk.loaded);
+  const [heldTouch] = useState(() => new HeldTouch());
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const contentRef = useRef<HTMLDivElement | null>(null);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-
-  // The gesture reads the newest props at each use, so its listeners are added once per scroller.
-  useLayoutEffect(() => gesture.setOptions(options));
 
   // The moved box follows the store directly: a re-render per frame would rebuild every row.
   useLayoutEffect(() => {
@@ -117,54 +120,37 @@ export function PullToRefresh({
     return store.subscribe(apply);
   }, [store]);
 
-  useEffect(() => () => gesture.dispose(), [gesture]);
-
-  // A refresh asked for from code opens the header from the top of the list, as a pull would.
   useEffect(() => {
-    if (!gesture.takeRefreshRequest(state.refreshRequest) || !enablePullDown) return;
-    // Old WebViews (and jsdom) have no Element.scrollTo; the refresh then starts where the list is.
-    if (typeof scroller?.scrollTo === 'function') scroller.scrollTo({ top: 0 });
-    gesture.refreshFromCode(state.refreshReveal);
-  }, [gesture, state.refreshRequest, state.refreshReveal, enablePullDown, scroller]);
-
-  // The result stays on show for a moment, then the header closes and goes back to idle.
-  useEffect(() => {
-    const status = state.headerStatus;
-    if (status === 'completed' || status === 'failed') {
-      const timer = window.setTimeout(gesture.closeHeader, header.completeDuration);
-      return () => window.clearTimeout(timer);
-    }
-    if (status === 'idle') gesture.settle();
-    return undefined;
-  }, [gesture, state.headerStatus, header.completeDuration]);
-
-  useEffect(() => {
-    if (scroller === null) return;
+    if (gestureBinding !== undefined) return;
+    let isLive = true;
     const stop = new AbortController();
-    const readScroll = () => metricsOf(scroller);
-    const onTouchStart = (event: TouchEvent) => {
-      const touch = event.changedTouches[0];
-      if (touch !== undefined)
-        gesture.touchStart({ id: touch.identifier, x: touch.clientX, y: touch.clientY });
+    const load = () => {
+      gestureChunk.load().then(
+        (loaded) => isLive && setGestureBinding(() => loaded),
+        // The list stays as it is, without pulls; the next finger on it asks for the chunk again.
+        (error: unknown) => printerror(`pull gesture not loaded: ${String(error)}`),
+      );
     };
-    const onTouchMove = (event: TouchEvent) => {
-      const isTaken = gesture.touchMove(pointsOf(event.touches), readScroll);
-      if (isTaken && event.cancelable) event.preventDefault();
-    };
-    const onTouchEnd = (event: TouchEvent) => gesture.touchEnd(pointsOf(event.changedTouches));
-    const onScroll = () => gesture.scrolled(readScroll());
-    const options = { signal: stop.signal };
-    scroller.addEventListener('touchstart', onTouchStart, { ...options, passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { ...options, passive: false });
-    scroller.addEventListener('touchend', onTouchEnd, options);
-    // A cancelled touch ends like a lifted finger, so the list never stays pulled.
-    scroller.addEventListener('touchcancel', onTouchEnd, options);
-    scroller.addEventListener('scroll', onScroll, { ...options, passive: true });
+    const cancelLoad = whenPaintedAndIdle(load);
+    if (scroller !== null) {
+      const onTouchStart = (event: TouchEvent) => {
+        const touch = event.changedTouches[0];
+        if (touch !== undefined) heldTouch.land({ id: touch.identifier, x: touch.clientX, y: touch.clientY });
+        load();
+      };
+      const onTouchEnd = (event: TouchEvent) =>
+        heldTouch.lift(Array.from(event.changedTouches, (touch) => touch.identifier));
+      const listening = { signal: stop.signal, passive: true };
+      scroller.addEventListener('touchstart', onTouchStart, listening);
+      scroller.addEventListener('touchend', onTouchEnd, listening);
+      scroller.addEventListener('touchcancel', onTouchEnd, listening);
+    }
     return () => {
+      isLive = false;
+      cancelLoad();
       stop.abort();
-      gesture.releaseTouch();
     };
-  }, [scroller, gesture]);
+  }, [gestureBinding, scroller, heldTouch]);
 
   const isScrollLocked =
     !settings.enableScrollWhenRefreshCompleted &&
@@ -172,6 +158,18 @@ export function PullToRefresh({
 
   return (
     <div className={className === undefined ? css.frame : `${css.frame} ${className}`}>
+      {gestureBinding !== undefined && (
+        <gestureBinding.PullGestureBinding
+          controller={controller}
+          store={store}
+          options={options}
+          seenRefreshRequest={seenRefreshRequest}
+          state={state}
+          scroller={scroller}
+          heldTouch={heldTouch}
+          completeDuration={header.completeDuration}
+        />
+      )}
       <div
         ref={setScroller}
         className={css.scroller}

@@ -66,7 +66,7 @@ describe('TavoListViewLayout pull-down and pull-up', () => {
     expect(screen.getByTestId('load-footer')).toHaveTextContent('没有更多数据');
   });
 
-  it('moves header 1 down by the status bar when the module runs under its bar', () => {
+  it('moves header 1 down by the status bar when the module runs under its bar', async () => {
     setScreenMetricsForTests({ insets: { top: 44 } });
     render(
       <TavoListViewLayout
@@ -78,7 +78,7 @@ describe('TavoListViewLayout pull-down and pull-up', () => {
       </TavoListViewLayout>,
     );
     expect(screen.getByTestId('refresh-header').style.height).toBe('154px');
-    expect(screen.getByTestId('tavo-list-header1').style.paddingTop).toBe('44px');
+    expect((await screen.findByTestId('tavo-list-header1')).style.paddingTop).toBe('44px');
   });
 });
 

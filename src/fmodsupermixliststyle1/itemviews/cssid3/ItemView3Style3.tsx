@@ -2,7 +2,7 @@
 // "广告" where other rows show their info line. The video mark follows the advertisement itself.
 import { useState } from 'react';
 import { Adapt } from '../../../baselibrary/utils/adapt';
-import { listItemGoto } from '../../../baselibrary/utils/go2utils';
+import { listItemGoto } from '../../../baselibrary/utils/go2utils_loader';
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { BaseItemAdView } from '../BaseItemAdView';

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../../baselibrary/beans/json_value';
 import { readKey } from '../../../baselibrary/beans/json_value';
 import type { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
-import { goLink } from '../../../baselibrary/utils/go2utils';
+import { goLink } from '../../../baselibrary/utils/go2utils_loader';
 import { argbToCss, isEmpty, parseColor, parseDouble, parseString } from '../../../baselibrary/utils/parse';
 import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';

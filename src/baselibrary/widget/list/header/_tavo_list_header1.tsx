@@ -5,14 +5,8 @@ import { Adapt } from '../../../utils/adapt';
 import { parseDouble } from '../../../utils/parse';
 import type { RefreshStatus } from '../refresh_controller';
 import { HeaderImage } from './header_image';
+import { LIST_HEADER1_HEIGHT, listHeader1Height } from './list_header_settings';
 import css from './_tavo_list_header1.module.css';
-
-export const LIST_HEADER1_HEIGHT = 110;
-
-/** The header's height for an extra height (absent reads 0). */
-export function listHeader1Height(extraHeight?: unknown): number {
-  return LIST_HEADER1_HEIGHT + parseDouble(extraHeight, 0);
-}
 
 type Point = readonly [number, number];
 

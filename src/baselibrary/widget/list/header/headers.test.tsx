@@ -6,7 +6,8 @@ import { getListHeader } from '../../../utils/config_utils';
 import { buildListHeader } from '../list_header';
 import type { RefreshStatus } from '../refresh_controller';
 import { sunProgress, sunShift, TavoListHeader1 } from './_tavo_list_header1';
-import { header2ImageName, readListHeader2Settings, TavoListHeader2 } from './_tavo_list_header2';
+import { header2ImageName, TavoListHeader2 } from './_tavo_list_header2';
+import { readListHeader2Settings } from './list_header_settings';
 
 describe('choosing the header', () => {
   it.each([
@@ -15,13 +16,14 @@ describe('choosing the header', () => {
     { style: '1', height: 60, testId: 'tavo-list-header2', arrangement: 'row' },
     { style: '2', height: 60, testId: 'tavo-list-header2', arrangement: 'column' },
     { style: 'x', height: 60, testId: 'tavo-list-header2', arrangement: 'column' },
-  ])('QZRefreshStyle $style gives $testId ($arrangement)', ({ style, height, testId, arrangement }) => {
+  ])('QZRefreshStyle $style gives $testId ($arrangement)', async ({ style, height, testId, arrangement }) => {
     variable.mainJson = style === undefined ? {} : { attrs: { QZRefreshStyle: style } };
     const header = buildListHeader(getListHeader());
     expect(header.height).toBe(height);
     expect(header.completeDuration).toBe(500);
     const { container } = render(<>{header.render({ status: 'idle', offset: 0 })}</>);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
+    // Drawn once its chunk is in, after the first screen.
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(container.querySelector('[data-arrangement]')?.getAttribute('data-arrangement')).toBe(arrangement);
   });
 });
