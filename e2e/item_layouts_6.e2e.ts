@@ -113,15 +113,17 @@ test('on the recommendation page, a reason picked on a video card removes it wit
   await page.goto(`index.html#${encodeURIComponent(route)}`);
   const cards = page.getByTestId('itemview6style6');
   await expect(cards.first()).toBeVisible();
-  const firstTitle = await cards.first().getByTestId('item-title').textContent();
-  await shoot(cards.first(), 'recommendation itemview6style6');
+  const firstTitle = (await cards.first().getByTestId('item-title').textContent()) ?? '';
+  // Rows above may still be drawing: the card is held by its title, not by its place.
+  const card = cards.filter({ has: page.getByTestId('item-title').filter({ hasText: firstTitle }) });
+  await shoot(card, 'recommendation itemview6style6');
 
-  await cards.first().getByTestId('bottom-more').getByTestId('tavo-image').first().tap();
+  await card.getByTestId('bottom-more').getByTestId('tavo-image').first().tap();
   await expect(page.getByTestId('more-popup')).toBeVisible();
   await shoot(page.locator('body'), 'recommendation feedback popup');
   await page.getByTestId('more-popup-row').first().tap();
 
   await expect(page.getByTestId('tavo-toast')).toHaveText('收到反馈，澜图将为您优化推荐');
-  await expect(page.getByTestId('item-title').filter({ hasText: firstTitle ?? '' })).toHaveCount(0);
+  await expect(page.getByTestId('item-title').filter({ hasText: firstTitle })).toHaveCount(0);
   await expect(cards.first()).toBeVisible();
 });

@@ -43,14 +43,11 @@ describe('the channel grid in a real layout', () => {
     const grid = screen.getByTestId('channel-grid');
     grid.scrollLeft = 400;
     expect(grid.scrollLeft).toBe(400);
-    screen.getByRole('tab', { name: '广播' }).click();
+    // Every offset the tween sets, as its scroll events tell them (a poll can miss a busy frame).
     const seen: number[] = [];
-    await expect
-      .poll(() => {
-        seen.push(grid.scrollLeft);
-        return grid.scrollLeft;
-      })
-      .toBe(0);
+    grid.addEventListener('scroll', () => seen.push(grid.scrollLeft));
+    screen.getByRole('tab', { name: '广播' }).click();
+    await expect.poll(() => grid.scrollLeft).toBe(0);
     // A tween, not a jump: the grid passed through offsets on its way back.
     expect(seen.some((offset) => offset > 0 && offset < 400)).toBe(true);
   });
