@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import { samplePlatform } from './server/sample_platform.ts';
+import { compileHints } from './scripts/compile_hints.mjs';
 import { builtInSwitchesOf } from './src/platform/build_manifest_switches.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -93,6 +94,11 @@ export default defineConfig({
     react(),
     testPages(),
     hostSimulatorBuild(),
+    // The entry and the module pages' chunks run nearly every function of theirs on the way to the
+    // first item. Marked so, Chromium's V8 compiles them while the file streams in, off the main
+    // thread, instead of one by one on it at their first calls (the WebViews' code cache only
+    // helps from the third start on). Other engines read the mark as a plain comment.
+    compileHints((chunk) => chunk.isEntry || chunk.name.endsWith('_pages')),
     samplePlatform({
       fixturesDir: `${root}fixtures`,
       dataDir: `${root}public/assets/data`,
@@ -117,16 +123,6 @@ export default defineConfig({
     // Every WebView and browser the module runs in (iOS 17+ Safari, Chromium 66+) knows
     // `<link rel="modulepreload">`: the polyfill would only be script on the way to the first item.
     modulePreload: { polyfill: false },
-    rolldownOptions: {
-      output: {
-        // The entry and the module pages' chunks run nearly every function of theirs on the way to
-        // the first item. Marked so, Chromium's V8 compiles them while the file streams in, off the
-        // main thread, instead of one by one on it at their first calls (the WebViews' code cache
-        // only helps from the third start on). Other engines read it as a plain comment.
-        postBanner: (chunk) =>
-          chunk.isEntry || chunk.name.endsWith('_pages') ? '//# allFunctionsCalledOnLoad' : '',
-      },
-    },
   },
   server: { host: '127.0.0.1', port: devPort, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
