@@ -4,13 +4,17 @@ import { useEffect, useState } from 'react';
 import type { LoadOnce } from './load_once';
 import { printerror } from './log';
 
-/** Runs `run` once the next frame is painted and the page is idle. Returns the undo. */
-export function whenPaintedAndIdle(run: () => void): () => void {
+/**
+ * Runs `run` once the next frame is painted and the page is idle, or `timeoutMs` after the paint at
+ * the latest when given. Returns the undo.
+ */
+export function whenPaintedAndIdle(run: () => void, timeoutMs?: number): () => void {
   let idle: number | undefined;
   let timer: number | undefined;
   // A frame callback runs before its paint; what it schedules runs after it.
   const frame = requestAnimationFrame(() => {
-    if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(run);
+    if (typeof window.requestIdleCallback === 'function')
+      idle = window.requestIdleCallback(run, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
     else timer = window.setTimeout(run, 0);
   });
   return () => {

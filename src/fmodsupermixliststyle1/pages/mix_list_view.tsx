@@ -2,6 +2,7 @@
 // is virtual and reports its scroll offset; as a list header or inside an expand container it is
 // laid out at full height inside its parent's scroll, with no scroll listener of its own.
 import { memo, useContext, useEffect } from 'react';
+import { whenPaintedAndIdle } from '../../baselibrary/utils/after_paint';
 import { preloadGo2utils } from '../../baselibrary/utils/go2utils_loader';
 import { ListScrollContext } from '../../baselibrary/widget/list/pull_to_refresh';
 import { TavoVirtualList } from '../../baselibrary/widget/list/tavo_virtual_list';
@@ -67,22 +68,10 @@ export function MixListView({ controller, snapshot, isVirtual, onScroller }: Mix
   // after a task where a WebView has no idle callbacks (Safari).
   useEffect(() => {
     if (!hasRows) return;
-    let idle: number | undefined;
-    let timer: number | undefined;
-    const preload = () => {
+    return whenPaintedAndIdle(() => {
       void preloadFeedbackPopups();
       void preloadGo2utils();
-    };
-    // A frame callback runs before its paint; what it schedules runs after it.
-    const frame = requestAnimationFrame(() => {
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(preload);
-      else timer = window.setTimeout(preload, 0);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      window.clearTimeout(timer);
-    };
   }, [hasRows]);
 
   if (!isVirtual) {

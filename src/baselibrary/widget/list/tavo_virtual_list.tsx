@@ -16,6 +16,7 @@ import {
   type ReactNode,
 } from 'react';
 import { readWindowSize } from '../../../platform/screen_metrics';
+import { whenPaintedAndIdle } from '../../utils/after_paint';
 import { ListScrollContext } from './pull_to_refresh';
 import { useListVirtualizer, virtualizerEngine, type VirtualizerEngine } from './use_list_virtualizer';
 
@@ -82,27 +83,20 @@ export function TavoVirtualList({
   useEffect(() => {
     if (engine !== undefined || !hasRows) return;
     let isLive = true;
-    let idle: number | undefined;
-    let timer: number | undefined;
-    const takeOver = () =>
-      void virtualizerEngine.load().then(
-        (loaded) => isLive && setEngine(loaded),
-        () => isLive && setEngineMissing(true),
-      );
-    // A frame callback runs before its paint; what it schedules runs after it. The engine then
-    // waits for the page to be idle, so that the rest of the first screen's work (its pictures, a
-    // tap) goes first, but not for long: the rows below must be there when the list is scrolled.
-    // A WebView without idle callbacks (Safari) takes it over after a task.
-    const frame = requestAnimationFrame(() => {
-      if (typeof window.requestIdleCallback === 'function')
-        idle = window.requestIdleCallback(takeOver, { timeout: ENGINE_IDLE_TIMEOUT_MS });
-      else timer = window.setTimeout(takeOver, 0);
-    });
+    // After the paint the engine waits for the page to be idle, so that the rest of the first
+    // screen's work (its pictures, a tap) goes first, but not for long: the rows below must be there
+    // when the list is scrolled.
+    const cancel = whenPaintedAndIdle(
+      () =>
+        void virtualizerEngine.load().then(
+          (loaded) => isLive && setEngine(loaded),
+          () => isLive && setEngineMissing(true),
+        ),
+      ENGINE_IDLE_TIMEOUT_MS,
+    );
     return () => {
       isLive = false;
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      window.clearTimeout(timer);
+      cancel();
     };
   }, [engine, hasRows]);
 
