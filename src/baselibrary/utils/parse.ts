@@ -171,10 +171,21 @@ export function converToJson(value: unknown): string | undefined {
   }
 }
 
+// Page keys are hashes of a few route strings, asked for at every build and every bus event: each
+// is worked out once. Bounded, for a process that opens many routes.
+const MD5_CACHE_LIMIT = 256;
+const md5Cache = new Map<string, string>();
+
 /** Lower-case hexadecimal MD5 of the value's text (UTF-8); the empty text for an empty value. */
 export function md5(text: unknown): string {
   if (isEmpty(text)) return '';
-  return md5Hash(parseString(text));
+  const value = parseString(text);
+  const known = md5Cache.get(value);
+  if (known !== undefined) return known;
+  const hash = md5Hash(value);
+  if (md5Cache.size >= MD5_CACHE_LIMIT) md5Cache.clear();
+  md5Cache.set(value, hash);
+  return hash;
 }
 
 // The range of a JavaScript date: 10^8 days either side of the epoch.

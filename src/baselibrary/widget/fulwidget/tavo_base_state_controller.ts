@@ -92,7 +92,6 @@ export class TavoBaseStateController {
   secondController: RefreshController | undefined;
   readonly pageType: string;
   #router: string;
-  #pageKey: { readonly router: string; readonly key: string } | undefined;
   #sign: string | undefined;
   #isInExpandContainer = false;
   #isListHeader = false;
@@ -123,14 +122,9 @@ export class TavoBaseStateController {
     return this.#router;
   }
 
-  /**
-   * The page key: MD5 of the route string. Pages read it at every build and every bus event, so
-   * it is worked out again only when the route string changed (once, when the start fills it in).
-   */
+  /** The page key: MD5 of the route string. */
   get pageKey(): string {
-    if (this.#pageKey?.router !== this.#router)
-      this.#pageKey = { router: this.#router, key: md5(this.#router) };
-    return this.#pageKey.key;
+    return md5(this.#router);
   }
 
   get sign(): string | undefined {

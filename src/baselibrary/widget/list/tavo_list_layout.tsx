@@ -1,7 +1,7 @@
 // A page's scrolling list in the pull-to-refresh container, with the app's refresh header and the
 // paging footer. Pages embedded in containers lose pull-down (and list headers pull-up too), and
 // the count of newly recommended items of a refresh shows as a red banner or a gradient toast.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ModuleBean } from '../../beans/module_bean';
 import { readKey } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
@@ -155,7 +155,7 @@ export function TavoListViewLayout({
   const [ownController] = useState(() => new RefreshController());
   const [bannerStyle] = useState(() => getMapStringValue(variable.mainJson, 'attrs/refreshbannerstyle', '1'));
   const flags = readListLayoutFlags(moduleBean);
-  const pageKey = useMemo(() => md5(moduleBean.router), [moduleBean.router]);
+  const pageKey = md5(moduleBean.router);
   const { bannerText, isBannerShown, toast } = useRefreshAnnouncement(pageKey, bannerStyle);
 
   const [header] = useState(() =>
