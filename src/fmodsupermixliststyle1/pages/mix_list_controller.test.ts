@@ -521,6 +521,44 @@ describe('events and scrolling', () => {
     expect(controller.getSnapshot().isScrolled).toBe(isScrolled);
   });
 
+  it.each([
+    { when: 'the first show, stand-alone', host: undefined, hideFirst: false, rebuilds: false },
+    {
+      when: 'the first show, the host telling what it told before',
+      host: 'same',
+      hideFirst: false,
+      rebuilds: false,
+    },
+    {
+      when: 'the first show, the host telling another user',
+      host: 'other',
+      hideFirst: false,
+      rebuilds: true,
+    },
+    { when: 'a show after the page was away, stand-alone', host: undefined, hideFirst: true, rebuilds: true },
+  ] as const)('builds the rows again on $when: $rebuilds', async ({ host, hideFirst, rebuilds }) => {
+    if (host !== undefined) {
+      variable.isAppFactory = true;
+      variable.baseAppInfo = { userTokenKey: 'token-1' };
+      const told = host === 'same' ? 'token-1' : 'token-2';
+      installFakeHost().on('getBaseAppinfo', JSON.stringify({ userTokenKey: told }));
+    }
+    const { controller, answer } = setUp();
+    await controller.start();
+    answer(page(0, 3));
+    if (hideFirst) controller.onPageHide();
+    const before = controller.getSnapshot().revision;
+    const asked = vi.fn();
+    const off = controller.subscribe(asked);
+    controller.onPageShow();
+    // The host's answer arrives in a task of its own; what follows it, in microtasks.
+    if (host !== undefined) await vi.waitFor(() => expect(variable.settingUserToken).not.toBe(''));
+    await flushMicrotasks();
+    expect(controller.getSnapshot().revision > before).toBe(rebuilds);
+    expect(asked).toHaveBeenCalledTimes(rebuilds ? 1 : 0);
+    off();
+  });
+
   it('asks for the user’s subscriptions once the host has told the new app information', async () => {
     variable.isAppFactory = true;
     installFakeHost().on('getBaseAppinfo', JSON.stringify({ userTokenKey: 'token-1' }));

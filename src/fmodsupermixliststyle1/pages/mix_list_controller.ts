@@ -112,6 +112,8 @@ export class FModSuperMixListStyle1Controller {
   #refreshMerges = 0;
   #isFirstLoad = false;
   #isActive = true;
+  /** Set while the page is away, so that its next show builds the rows again. */
+  #wasHidden = false;
   #isEncodeTitles = false;
   #isReadNextOn = false;
   #share: ShareTexts = EMPTY_SHARE;
@@ -377,17 +379,28 @@ export class FModSuperMixListStyle1Controller {
     }
   }
 
-  /** The page is shown: the host's app information may have changed while it was away. */
+  /**
+   * The page is shown: the host's app information may have changed while it was away, and the rows
+   * are built again. The first show comes a frame after the rows were built: they are built again
+   * only if the host's information changed.
+   */
   onPageShow(): void {
-    void this.#afterAppInfo(() => {});
+    const wasAway = this.#wasHidden;
+    this.#wasHidden = false;
+    const infoBefore = JSON.stringify(variable.baseAppInfo);
+    void this.#afterAppInfo(
+      () => {},
+      () => wasAway || JSON.stringify(variable.baseAppInfo) !== infoBefore,
+    );
   }
 
   /** The page is hidden: every inline video stops. */
   onPageHide(): void {
+    this.#wasHidden = true;
     fireEvent(VIDEO_STATE_REFRESH, SUPERLIST_PAGE_HIDDEN);
   }
 
-  async #afterAppInfo(then: () => void): Promise<void> {
+  async #afterAppInfo(then: () => void, isRebuildDue: () => boolean = () => true): Promise<void> {
     try {
       await getBaseAppinfo();
     } catch (error) {
@@ -396,7 +409,7 @@ export class FModSuperMixListStyle1Controller {
     }
     if (!this.#isActive) return;
     then();
-    this.#set({});
+    if (isRebuildDue()) this.#set({});
   }
 
   #set(change: Partial<Omit<MixListSnapshot, 'revision'>>): void {

@@ -2,27 +2,11 @@ import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
 import { getMapBoolValue, readOncePerConfig } from '../../utils/config_utils';
 import { TavoImage } from '../image/tavo_image';
+import { LineSpinFade } from '../line_spin_fade';
 import css from './tavo_loading_layout.module.css';
 
 export interface TavoLoadingViewProps {
   isDark?: boolean;
-}
-
-const BARS = Array.from({ length: 12 }, (_, index) => index);
-
-/** The line-spin fade indicator. */
-function LineSpinFade() {
-  return (
-    <div className={css.loader} data-testid="line-spin-fade">
-      {BARS.map((index) => (
-        <span
-          key={index}
-          className={css.bar}
-          style={{ transform: `rotate(${index * 30}deg)`, animationDelay: `${(index - 12) * 0.1}s` }}
-        />
-      ))}
-    </div>
-  );
 }
 
 /** What the loading view reads of the main configuration. */
@@ -60,7 +44,7 @@ export function TavoLoadingView({ isDark = false }: TavoLoadingViewProps) {
       {usePicture ? (
         <TavoImage url="nimbo_loading.gif" width={35} height={35} fit="fill" />
       ) : (
-        <LineSpinFade />
+        <LineSpinFade size={35} color="#cccccc" data-testid="line-spin-fade" />
       )}
     </div>
   );

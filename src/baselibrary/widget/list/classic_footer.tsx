@@ -2,7 +2,7 @@
 // set their own footer (the list layout does) never show it.
 import type { ReactNode } from 'react';
 import { IndicatorText } from './header/header_text';
-import { LineSpinFadeLoader } from './list_footer';
+import { LineSpinFade } from '../line_spin_fade';
 import type { LoadStatus } from './refresh_controller';
 import type { LoadFooterIndicator } from './refresh_indicator';
 
@@ -35,7 +35,7 @@ function classicIcon(status: LoadStatus): ReactNode {
     case 'canLoading':
       return ARROWS_ICON;
     case 'loading':
-      return <LineSpinFadeLoader size={20} color={GREY} />;
+      return <LineSpinFade size={20} color={GREY} role="progressbar" aria-busy="true" />;
     default:
       return null;
   }

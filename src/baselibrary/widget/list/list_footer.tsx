@@ -3,6 +3,7 @@ import type { JsonMap } from '../../beans/json_value';
 import { variable } from '../../constants/variable';
 import { getMapStringValue, readOncePerConfig } from '../../utils/config_utils';
 import { boundingTextSize } from '../../utils/text_measure';
+import { LineSpinFade } from '../line_spin_fade';
 import { HeaderImage } from './header/header_image';
 import { IndicatorText } from './header/header_text';
 import type { LoadStatus } from './refresh_controller';
@@ -10,27 +11,6 @@ import type { LoadFooterIndicator } from './refresh_indicator';
 import css from './list_footer.module.css';
 
 const FOOTER_TEXT_COLOR = '#cccccc';
-const SPINNER_LINES = 12;
-
-/** A standard line-spin loader: twelve bars fading in turn. */
-export function LineSpinFadeLoader({ size, color }: { size: number; color: string }) {
-  return (
-    <span className={css.spinner} style={{ width: size, height: size }} role="progressbar" aria-busy="true">
-      {Array.from({ length: SPINNER_LINES }, (_, index) => (
-        <span
-          key={index}
-          className={css.spinnerLine}
-          style={{
-            backgroundColor: color,
-            transform: `rotate(${(360 / SPINNER_LINES) * index}deg)`,
-            animationDelay: `${((index - SPINNER_LINES) * 1.2) / SPINNER_LINES}s`,
-          }}
-        />
-      ))}
-    </span>
-  );
-}
-
 /** What the footer reads of the main configuration. */
 export interface ListFooterSettings {
   readonly loadingTip: string;
@@ -58,7 +38,7 @@ export function getFotterLoading(settings: ListFooterSettings = readListFooterSe
   return (
     <div className={css.loadingBox} data-testid="footer-loading">
       <div className={css.loadingRow}>
-        <LineSpinFadeLoader size={35} color={FOOTER_TEXT_COLOR} />
+        <LineSpinFade size={35} color={FOOTER_TEXT_COLOR} role="progressbar" aria-busy="true" />
         <IndicatorText text={tip} color={FOOTER_TEXT_COLOR} fontSize={10} />
       </div>
     </div>
