@@ -28,6 +28,8 @@ const LIST_PAGES = 'src/fmodsupermixliststyle1/router/fmodsupermixliststyle1_pag
 const FEEDBACK_POPUPS = 'src/fmodsupermixliststyle1/itemviews/publicitem/feedback_popups.ts';
 /** The virtual list's engine, which takes the list over once its first screen is painted. */
 const LIST_ENGINE = 'src/baselibrary/widget/list/list_virtualizer_engine.ts';
+/** The back-to-top button, which the list loads once its first screen is painted. */
+const BACK_TOP = 'src/fmodsupermixliststyle1/pages/back_top_button.tsx';
 /** The pull-to-refresh gesture, which the list's container loads once its first screen is painted. */
 const PULL_GESTURE = 'src/baselibrary/widget/list/pull_gesture_binding.tsx';
 /**
@@ -131,7 +133,7 @@ async function holdFamilyChunk(page: Page) {
   return release;
 }
 
-test('the main road loads the entry, the mixed list chunk and then its list engine, pull gesture, header, navigation and popups only', async ({
+test('the main road loads the entry, the mixed list chunk and then its list engine, pull gesture, header, back-to-top button, navigation and popups only', async ({
   page,
 }) => {
   const { errors } = watchPage(page);
@@ -145,6 +147,7 @@ test('the main road loads the entry, the mixed list chunk and then its list engi
     ...filesOf(app, FEEDBACK_POPUPS),
     ...filesOf(app, LIST_ENGINE),
     ...filesOf(app, PULL_GESTURE),
+    ...filesOf(app, BACK_TOP),
     ...filesOf(app, go2utilsOf(app)),
     ...LIST_HEADERS.flatMap((header) => [...filesOf(app, header)]),
   ]);
@@ -193,6 +196,7 @@ test.describe('a list whose items need a family not loaded yet', () => {
       ...filesOf(testPages, FEEDBACK_POPUPS),
       ...filesOf(testPages, LIST_ENGINE),
       ...filesOf(testPages, PULL_GESTURE),
+      ...filesOf(testPages, BACK_TOP),
       ...filesOf(testPages, go2utilsOf(testPages)),
       ...LIST_HEADERS.flatMap((header) => [...filesOf(testPages, header)]),
       ...filesOf(testPages, SAMPLE_FAMILY),

@@ -18,6 +18,7 @@ import {
 } from '../src/fmodsupermixliststyle1/itemviews/BaseItemAutoView';
 import { BaseItemFulView, useBaseItemFulView } from '../src/fmodsupermixliststyle1/itemviews/BaseItemFulView';
 import { BaseItemView } from '../src/fmodsupermixliststyle1/itemviews/BaseItemView';
+import { HeaderViewStyle1 } from '../src/fmodsupermixliststyle1/itemviews/publicitem/HeaderViewStyle1';
 import { HEADER_ROUTE_KEY, itemFamilies } from '../src/fmodsupermixliststyle1/router/itemroutes';
 import type { ItemModuleBean } from '../src/fmodsupermixliststyle1/utils/item_module_bean';
 import { defaultItemStyle } from '../src/fmodsupermixliststyle1/utils/item_style';
@@ -33,6 +34,7 @@ import {
   type ItemNotification,
 } from '../src/fmodsupermixliststyle1/utils/notifications';
 import { replacePraiseNumList } from '../src/fmodsupermixliststyle1/utils/praise_num_list';
+import { registerSectionHeaderView } from '../src/fmodsupermixliststyle1/utils/section_header_view';
 import css from './item_gallery.module.css';
 import { CardVariants, type GalleryCardVariants } from './item_gallery_cards';
 import { FollowParts, type GalleryFollow } from './item_gallery_follow';
@@ -47,6 +49,10 @@ import { Strips56Variants } from './item_gallery_strips56';
 import { Sections60Variants } from './item_gallery_sections60';
 import { StaggeredVariants } from './item_gallery_staggered';
 import type { RecordingHost } from './recording_host';
+
+// The gallery draws the section header on its own, outside a group: it registers the header's view
+// as the families whose groups draw it do.
+registerSectionHeaderView(HeaderViewStyle1);
 
 // Pictures are found relative to the app's own page, one folder up from the test pages.
 const base = document.createElement('base');

@@ -1,5 +1,6 @@
 // The process entry.
 import { setStatusBarTransparent } from '../baselibrary/init/app_frame_utils';
+import './entry_base';
 import { runApp } from './main_app';
 import './main.css';
 

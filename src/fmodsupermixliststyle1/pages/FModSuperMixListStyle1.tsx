@@ -18,7 +18,7 @@ import { TavoImage } from '../../baselibrary/widget/image/tavo_image';
 import { TavoBaseContant } from '../../baselibrary/widget/layout/tavo_base_layout';
 import { TavoListViewLayout } from '../../baselibrary/widget/list/tavo_list_layout';
 import { NotificationListener, QZMyNotification } from '../utils/notifications';
-import { BackTopButton, useBackTop } from './back_top_button';
+import { BackTop, useBackTop } from './back_top';
 import { MixListView } from './mix_list_view';
 import { FModSuperMixListStyle1Controller, type MixListSnapshot } from './mix_list_controller';
 import css from './FModSuperMixListStyle1.module.css';
@@ -160,7 +160,7 @@ export function FModSuperMixListStyle1({ router }: TavoBaseStatefulWidgetProps) 
               </TavoListViewLayout>
             </div>
           </NotificationListener>
-          {snapshot.showBackTop && snapshot.isScrolled && <BackTopButton onTap={onBackTop} />}
+          <BackTop isShown={snapshot.showBackTop && snapshot.isScrolled} onTap={onBackTop} />
         </div>
       </TavoBaseContant>
     );

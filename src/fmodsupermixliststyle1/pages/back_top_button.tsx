@@ -1,5 +1,5 @@
-// The back-to-top button of the mixed list: takes the list to its top in 500 ms, eased.
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+// The back-to-top button of the mixed list and its ride to the top (500 ms, eased): a chunk of its
+// own, as the button shows only once the list has been scrolled.
 import { TavoImage } from '../../baselibrary/widget/image/tavo_image';
 import { easeCurve } from '../../baselibrary/widget/list/ease_curve';
 import css from './FModSuperMixListStyle1.module.css';
@@ -21,22 +21,6 @@ export function animateScrollTop(scroller: HTMLElement, to: number, durationMs: 
   return () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
-}
-
-/**
- * The tap of the back-to-top button, for the page that shows it. The page holds the ride, not the
- * button: the button hides as soon as the list is back within its first 100 px, and the list must
- * go on to its top all the same. Leaving the page stops it.
- */
-export function useBackTop(scrollerRef: RefObject<HTMLElement | null>): () => void {
-  const stopRef = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => stopRef.current?.(), []);
-  return useCallback(() => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    stopRef.current?.();
-    stopRef.current = animateScrollTop(scroller, 0, BACK_TOP_MS);
-  }, [scrollerRef]);
 }
 
 export function BackTopButton({ onTap }: { onTap: () => void }) {

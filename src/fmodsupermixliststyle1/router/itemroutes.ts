@@ -1,13 +1,15 @@
 // The item route table: route key "itemview" + layout id + "style" + style id to the item view of
-// that layout, plus the section header. Every key the platform may send stands here; a key whose
-// view is still undefined is shown by the fallback layout until its view is written.
+// that layout. Every key the platform may send stands here; a key whose view is still undefined is
+// shown by the fallback layout until its view is written. The section header's view comes with the
+// families that draw it (utils/section_header_view.ts).
 //
 // Layouts come by family, one family per `itemviews/cssidN/` folder. A family is bundled with
 // the mixed list's chunk (imported below, its views in the table) only when the fallback layout
 // is one of its views (cssid3) or the sample main road's first screen draws it (cssid1, beside
 // cssid3 in fixtures/news/tuijian.json): the main road then paints without waiting for a further
-// chunk. Every other family is its own chunk: one line in ITEM_FAMILY_LOADERS, a dynamic import of
-// its folder's `cssidN.ts` face (`export const views = { itemview5style1: ItemView5Style1, ... }`).
+// chunk. Every other family is its own chunk: its layout id in OWN_CHUNK_FAMILIES and one line in
+// item_family_chunks.ts, a dynamic import of its folder's `cssidN.ts` face
+// (`export const views = { itemview5style1: ItemView5Style1, ... }`).
 // A list starts the loads its answer needs; rows of a family on its way keep their place until it
 // arrives. So a new family never grows what the main road loads before its first item.
 import { onProcessReset } from '../../platform/process_state';
@@ -16,33 +18,30 @@ import { ItemView1Style2 } from '../itemviews/cssid1/ItemView1Style2';
 import { ItemView3Style1 } from '../itemviews/cssid3/ItemView3Style1';
 import { ItemView3Style2 } from '../itemviews/cssid3/ItemView3Style2';
 import { ItemView3Style3 } from '../itemviews/cssid3/ItemView3Style3';
-import { HeaderViewStyle1 } from '../itemviews/publicitem/HeaderViewStyle1';
 import { ItemFamilyLoads, type ItemFamilyLoader } from './item_families';
-import type { HeaderViewComponent, ItemViewComponent } from './item_view_props';
+import type { ItemViewComponent } from './item_view_props';
+
+/**
+ * Layout ids of the families that are chunks of their own, in the order they were added. Their
+ * imports stand in `item_family_chunks.ts`, a chunk that loads when a list first needs one of them:
+ * the imports of every family, and the bundler's lists of what each of them needs, are not part
+ * of the mixed list's own chunk.
+ */
+const OWN_CHUNK_FAMILIES = '5 6 2 4 51 52 7 8 55 54 53 56 58 59 60 57 61 62 63 88'.split(' ');
+
+function familyChunkLoader(layoutId: string): ItemFamilyLoader {
+  return () =>
+    import('./item_family_chunks').then(({ FAMILY_CHUNKS }) => {
+      const load = FAMILY_CHUNKS[layoutId];
+      if (load === undefined) throw new Error(`no chunk for the layout family ${layoutId}`);
+      return load();
+    });
+}
 
 /** Layout id → the loader of a family that is a chunk of its own. */
-export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>([
-  ['5', () => import('../itemviews/cssid5/cssid5')],
-  ['6', () => import('../itemviews/cssid6/cssid6')],
-  ['2', () => import('../itemviews/cssid2/cssid2')],
-  ['4', () => import('../itemviews/cssid4/cssid4')],
-  ['51', () => import('../itemviews/cssid51/cssid51')],
-  ['52', () => import('../itemviews/cssid52/cssid52')],
-  ['7', () => import('../itemviews/cssid7/cssid7')],
-  ['8', () => import('../itemviews/cssid8/cssid8')],
-  ['55', () => import('../itemviews/cssid55/cssid55')],
-  ['54', () => import('../itemviews/cssid54/cssid54')],
-  ['53', () => import('../itemviews/cssid53/cssid53')],
-  ['56', () => import('../itemviews/cssid56/cssid56')],
-  ['58', () => import('../itemviews/cssid58/cssid58')],
-  ['59', () => import('../itemviews/cssid59/cssid59')],
-  ['60', () => import('../itemviews/cssid60/cssid60')],
-  ['57', () => import('../itemviews/cssid57/cssid57')],
-  ['61', () => import('../itemviews/cssid61/cssid61')],
-  ['62', () => import('../itemviews/cssid62/cssid62')],
-  ['63', () => import('../itemviews/cssid63/cssid63')],
-  ['88', () => import('../itemviews/cssid88/cssid88')],
-]);
+export const ITEM_FAMILY_LOADERS = new Map<string, ItemFamilyLoader>(
+  OWN_CHUNK_FAMILIES.map((layoutId) => [layoutId, familyChunkLoader(layoutId)]),
+);
 
 /** The loads of the families in ITEM_FAMILY_LOADERS, shared by every list of the process. */
 export const itemFamilies = new ItemFamilyLoads(ITEM_FAMILY_LOADERS);
@@ -163,7 +162,6 @@ export const FALLBACK_ROUTE_KEY: ItemRouteKey = 'itemview3style1';
 
 export interface ItemRouteTable {
   readonly items: Readonly<Record<ItemRouteKey, ItemViewComponent | undefined>>;
-  readonly header: HeaderViewComponent | undefined;
 }
 
 let table: ItemRouteTable | undefined;
@@ -274,7 +272,6 @@ function buildTable(): ItemRouteTable {
       itemview63style2: undefined,
       itemview88style1: undefined,
     },
-    header: HeaderViewStyle1,
   };
 }
 

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { beanFrom } from '../../test/bean_from';
+import { HeaderViewStyle1 } from '../itemviews/publicitem/HeaderViewStyle1';
 import type { HeaderViewProps, ItemViewComponent, ItemViewProps } from '../router/item_view_props';
 import type { ItemFamilyLoader } from '../router/item_families';
 import { ITEM_FAMILY_LOADERS, ITEM_ROUTE_KEYS, itemroutes } from '../router/itemroutes';
 import type { ItemModuleBean } from './item_module_bean';
+import { registerSectionHeaderView, sectionHeaderView } from './section_header_view';
 import {
   getHeaderItemViewByRouter,
   getItemViewByRouter,
@@ -205,22 +207,35 @@ describe('getHeaderItemViewByRouter', () => {
     expect(resolveHeaderView(moduleOf('other', { '3': {} })).itemMap).toEqual({});
   });
 
+  it('shows the stand-in until a family that draws section headers has registered the header view', async () => {
+    const registeredBefore = sectionHeaderView();
+    registerSectionHeaderView(undefined);
+    try {
+      render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: '直播间' })));
+      expect(screen.getByTestId('header-stand-in')).toHaveTextContent('直播间');
+    } finally {
+      registerSectionHeaderView(registeredBefore);
+    }
+    // A group family registers it as its chunk loads.
+    await ITEM_FAMILY_LOADERS.get('55')?.();
+    expect(sectionHeaderView()).toBe(HeaderViewStyle1);
+  });
+
   it('shows the header with the section name, and nothing when the header fails', () => {
+    registerSectionHeaderView(HeaderViewStyle1);
     render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: '直播间' })));
     expect(screen.getByTestId('section-header')).toHaveTextContent('直播间');
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const table = itemroutes() as { header: unknown };
-    const header = table.header;
-    table.header = (_props: HeaderViewProps): never => {
+    registerSectionHeaderView((_props: HeaderViewProps): never => {
       throw new Error('header failed');
-    };
+    });
     try {
       const { container } = render(getHeaderItemViewByRouter(moduleOf('tuijian'), beanFrom({ name: 'x' })));
       expect(container.querySelector('[data-item-fallback="empty"]')).not.toBeNull();
     } finally {
-      table.header = header;
+      registerSectionHeaderView(HeaderViewStyle1);
     }
   });
 });

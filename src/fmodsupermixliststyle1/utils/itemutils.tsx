@@ -6,6 +6,7 @@
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import type { ListItemBean } from '../../baselibrary/beans/list_item_bean';
 import { StandInHeaderView, StandInItemView } from '../itemviews/StandInItemView';
+import { sectionHeaderView } from './section_header_view';
 import type { HeaderViewComponent, ItemViewComponent } from '../router/item_view_props';
 import {
   FALLBACK_ROUTE_KEY,
@@ -125,7 +126,7 @@ export function resolveHeaderView(moduleBean: ItemModuleBean): {
   const itemMap = styleMapOf('9', '1');
   return {
     routeKey: HEADER_ROUTE_KEY,
-    view: itemroutes().header ?? StandInHeaderView,
+    view: sectionHeaderView() ?? StandInHeaderView,
     itemMap,
     style: itemStyleOf(itemMap),
   };

@@ -6,6 +6,7 @@ import { useMemo, type MouseEvent } from 'react';
 import { ListItemBean } from '../../../baselibrary/beans/list_item_bean';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import { BaseItemView } from '../BaseItemView';
 import { ItemDivider } from '../item_frame';
 

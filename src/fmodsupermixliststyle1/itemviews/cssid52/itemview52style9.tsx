@@ -6,6 +6,7 @@ import { TavoImage } from '../../../baselibrary/widget/image/tavo_image';
 import { TavoSwiper_3D } from '../../../baselibrary/widget/swiper/tavo_swiper';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import { BaseItemFulView, useBaseItemFulView } from '../BaseItemFulView';
 import { useCarouselChildren } from './carousel_children';
 import { carouselBoxWidth, cssColor } from './image_carousel_sizes';

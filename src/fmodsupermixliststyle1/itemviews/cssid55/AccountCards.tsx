@@ -12,6 +12,7 @@ import { SidewaysScroller } from '../../../baselibrary/widget/sideways_scroller'
 import { TavoTextView } from '../../../baselibrary/widget/tavotextview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import { getFontWeightMedium } from '../../utils/item_style_getters';
 import { go2PellaryUserCenter } from '../../utils/utils';

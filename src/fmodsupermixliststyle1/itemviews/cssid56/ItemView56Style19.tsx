@@ -8,6 +8,7 @@ import { SidewaysScroller } from '../../../baselibrary/widget/sideways_scroller'
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import { ItemDivider } from '../item_frame';
 import { CardRowFrame, entryKey, firstInsetSpacing, RowCard, rowEntries, useCardBean } from './card_row';
 import css from './card_rows.module.css';

@@ -12,6 +12,7 @@ import { go2Detail } from '../../utils/go2detail';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemStyle } from '../../utils/item_style';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import { BaseItemView } from '../BaseItemView';
 import { entryKey } from '../cssid56/card_row';
 import { PlayerIconView } from '../publicitem/PlayerIconView';

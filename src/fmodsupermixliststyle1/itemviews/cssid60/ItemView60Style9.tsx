@@ -11,6 +11,7 @@ import { go2Detail } from '../../utils/go2detail';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemStyle } from '../../utils/item_style';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import { BaseItemView } from '../BaseItemView';
 import { entryKey, useCardBean } from '../cssid56/card_row';
 import { ItemDivider } from '../item_frame';

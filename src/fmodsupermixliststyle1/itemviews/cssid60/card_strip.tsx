@@ -10,6 +10,7 @@ import { TavoGridView } from '../../../baselibrary/widget/tavogridview';
 import type { ItemViewProps } from '../../router/item_view_props';
 import { go2Detail } from '../../utils/go2detail';
 import { groupRowBuilders } from '../../utils/group_row_builders';
+import '../publicitem/section_header_registration';
 import type { ItemModuleBean } from '../../utils/item_module_bean';
 import type { ItemStyle } from '../../utils/item_style';
 import { BaseItemView } from '../BaseItemView';
