@@ -226,3 +226,37 @@ test.describe('a list whose items need a family not loaded yet', () => {
     await expectRowsStacked(page);
   });
 });
+
+test('a list at its top stays there when its first rows get their family after the rows below', async ({
+  page,
+}) => {
+  // Layout 5 (the first five rows) comes after layout 6 (the rows below) has drawn.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    `**/${fileOf(app, 'src/fmodsupermixliststyle1/itemviews/cssid5/cssid5.ts')}`,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  await page.goto(`index.html#${routeOf('vod_cards')}`);
+  const laterRow = page.locator('[data-testid="mix-list-row"][data-item-id="5600"]');
+  await expect(laterRow.getByTestId('video-card-media')).toBeVisible();
+  await expect(page.locator('[data-item-loading="itemview5style4"]').first()).toBeAttached();
+
+  release();
+  const firstRow = page.locator('[data-testid="mix-list-row"][data-item-id="5400"]');
+  await expect(firstRow.getByTestId('video-card')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const scroller = page.getByTestId('refresh-scroller');
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  const [rowTop, listTop] = await Promise.all([
+    firstRow.evaluate((row) => row.getBoundingClientRect().top),
+    page.getByTestId('tavo-virtual-list').evaluate((list) => list.getBoundingClientRect().top),
+  ]);
+  expect(rowTop).toBe(listTop);
+  await expectRowsStacked(page);
+});

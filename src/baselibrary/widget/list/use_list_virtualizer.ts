@@ -60,6 +60,13 @@ function createVirtualizer(
   holder: VirtualizerHolder,
 ): ListVirtualizer {
   const virtualizer = new engine.Virtualizer(options);
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (row, _delta, instance) =>
+    keepsPlaceOnResize(
+      row,
+      instance.scrollOffset ?? 0,
+      !instance.itemSizeCache.has(row.key),
+      instance.scrollDirection === 'backward',
+    );
   const measure = virtualizer.measureElement;
   virtualizer.measureElement = (node) => {
     holder.isMeasuring = true;
@@ -71,4 +78,21 @@ function createVirtualizer(
   };
   holder.instance = virtualizer;
   return virtualizer;
+}
+
+/**
+ * Whether a row's new size moves the scroll with it, so that what is on screen stays put: only for a
+ * row that begins above the top of the screen (at its first measuring, whatever its end; later,
+ * when it lies wholly above it and the list is not being scrolled back). The engine's own rule also
+ * counts a row of no height right at the top as lying above it, and rows that wait at the top of a
+ * list for their layout would, as it arrives, push the list on by their heights.
+ */
+export function keepsPlaceOnResize(
+  row: { readonly start: number; readonly end: number },
+  scrollOffset: number,
+  isFirstMeasure: boolean,
+  isScrollingBack: boolean,
+): boolean {
+  if (row.start >= scrollOffset) return false;
+  return isFirstMeasure || (row.end <= scrollOffset && !isScrollingBack);
 }
