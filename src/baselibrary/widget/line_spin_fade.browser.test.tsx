@@ -12,7 +12,7 @@ describe('the line-spin loader in a real browser', () => {
     try {
       const { container } = render(<LineSpinFade size={35} color="#cccccc" />);
       for (let index = 0; index < 6; index++) await frame();
-      const bars = [...container.querySelectorAll('rect')];
+      const bars = [...container.firstElementChild!.children];
       expect(bars).toHaveLength(12);
       const opacities = bars.map((bar) => Number(getComputedStyle(bar).opacity));
       // Each bar is a tenth of the cycle behind the one after it: going round the ring backwards
