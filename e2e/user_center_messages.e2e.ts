@@ -78,6 +78,10 @@ test('stand-alone, a failed first load shows the failure view, whose button load
   await page.goto(`index.html#${encodeURIComponent(ROUTE)}`);
   const failure = page.getByTestId('net-failure-view');
   await expect(failure).toBeVisible();
+  // A page shown after its load failed loads again by itself: once that has been and failed too,
+  // the button is the only way on.
+  await page.waitForLoadState('networkidle');
+  await expect(failure).toBeVisible();
   fails = false;
   await failure.getByRole('button', { name: '刷新' }).click();
   await expectFirstPage(page);
