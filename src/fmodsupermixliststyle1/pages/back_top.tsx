@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useChunkAfterPaint } from '../../baselibrary/utils/after_paint';
 import { loadOnce } from '../../baselibrary/utils/load_once';
 
-export const backTopChunk = loadOnce(() => import('./back_top_button'));
+const backTopChunk = loadOnce(() => import('./back_top_button'));
 
 /**
  * The tap of the back-to-top button. The page holds the ride, not the button: the button hides as
