@@ -221,23 +221,6 @@ function decodeReply(text: string): unknown {
 const ERROR_TEXT = /error/i;
 const holdsError = (value: unknown): boolean => ERROR_TEXT.test(parseString(value));
 
-// The cache key of a completed URL. A page asks for the same few URLs again and again, and hashing
-// costs a cached read about as much as the rest of its page-side work, so recent keys are kept.
-const MAX_KEPT_KEYS = 64;
-const cacheKeys = new Map<string, string>();
-
-onProcessReset(() => cacheKeys.clear());
-
-function cacheKey(url: string): string {
-  let key = cacheKeys.get(url);
-  if (key === undefined) {
-    key = md5(url);
-    if (cacheKeys.size >= MAX_KEPT_KEYS) cacheKeys.clear();
-    cacheKeys.set(url, key);
-  }
-  return key;
-}
-
 /**
  * The error road of a request. Silent when a good cached copy was delivered; with error toasts
  * on, a technical message becomes "数据异常" and is shown, a failed host lookup becomes "网络异常".
@@ -283,7 +266,7 @@ export async function getDataFromDB(url: string, cachedata: boolean): Promise<st
   let rows: RequestDBBean[] | undefined;
   try {
     const { DbUtils, RequestDBBean } = await cacheStore.load();
-    rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), cacheKey(url));
+    rows = await DbUtils.getInstance().queryItems(new RequestDBBean('', ''), md5(url));
   } catch (error) {
     printerror(`读取数据库缓存失败：${url}: ${errorText(error)}`, TAG);
     return undefined;
@@ -309,7 +292,7 @@ export async function saveDataToDB(
     if (!cachedata || isEmpty(data)) return;
     const text = converToJson(data);
     if (text === undefined || holdsError(text)) return;
-    const key = cacheKey(url);
+    const key = md5(url);
     const { DbUtils, RequestDBBean } = await cacheStore.load();
     const record = new RequestDBBean(key, text);
     const db = DbUtils.getInstance();
