@@ -9,7 +9,7 @@ export function main(): void {
   // copy, so a page that asks for none never loads the cache's Worker and database engine.
   setStatusBarTransparent();
   const container = document.getElementById('root');
-  if (container) runApp(container);
+  if (container) void runApp(container);
 }
 
 main();

@@ -1,5 +1,6 @@
-// The root view: merges the module routes into the route table and shows the app frame at once;
-// the frame picks up the app name when the main configuration has been read.
+// The root view: merges the module routes into the route table and shows the app frame with the
+// first page (or its loading view, when the page's chunk is slow); the frame picks up the app name
+// when the main configuration has been read.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getConfigAppName } from '../baselibrary/init/app_frame_utils';
@@ -37,17 +38,35 @@ export function MainApp({ onExit }: MainAppProps) {
   );
 }
 
-/** Mounts the app in the container; the page route is read from the URL once, here. */
-export function runApp(container: HTMLElement): void {
+/**
+ * How long the app's first render waits for the first page's chunk. A chunk that is in by then (it
+ * comes from the cache on a warm start) renders with the app: its loading view is never built,
+ * painted and replaced, and the page starts, and asks for its content, one render and one frame
+ * sooner. A chunk that takes longer leaves the page on its loading view from then on.
+ */
+export const FIRST_PAGE_WAIT_MS = 150;
+
+/**
+ * Mounts the app in the container; the page route is read from the URL once, here. Resolves once
+ * the first render is asked for.
+ */
+export function runApp(container: HTMLElement): Promise<void> {
   captureInitialRoute();
-  // The first page's chunk loads while the frame mounts and the start reads its configurations.
-  preloadFirstRoute();
+  // The first page's chunk loads while the start reads its configurations.
+  const firstPage = preloadFirstRoute();
   const root = createRoot(container);
   // Unmounting inside a popstate or render of our own would cut the running handler short.
   const onExit = () => queueMicrotask(() => root.unmount());
-  root.render(
-    <StrictMode>
-      <MainApp onExit={onExit} />
-    </StrictMode>,
-  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
+  });
+  return Promise.race([firstPage, waited]).then(() => {
+    clearTimeout(timer);
+    root.render(
+      <StrictMode>
+        <MainApp onExit={onExit} />
+      </StrictMode>,
+    );
+  });
 }

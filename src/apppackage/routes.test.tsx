@@ -64,10 +64,10 @@ vi.mock('../fmodusercenterstyle1/router/fmodusercenterstyle1_pages', () => ({
 describe("the first route's chunk", () => {
   it('starts loading at process start, before the route table is merged or a page is built', async () => {
     setDebugRouter('modappsstyle5?{"sign":"fuwu"}');
-    preloadFirstRoute();
+    void preloadFirstRoute();
     setDebugRouter('modsupermixliststyle1?{"sign":"tuijian"}');
     expect(chunkLoaded).not.toHaveBeenCalled();
-    preloadFirstRoute();
+    void preloadFirstRoute();
     await vi.waitFor(() => expect(chunkLoaded).toHaveBeenCalledOnce());
   });
 });

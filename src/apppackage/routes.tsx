@@ -214,13 +214,14 @@ export function addModRouter(): void {
 /**
  * Starts loading the first page's chunk. The page route is known at process start (the URL
  * fragment, or the build's debug route), so the chunk loads beside the configuration reads instead
- * of after the route table is merged and the first page renders.
+ * of after the route table is merged and the first page renders. Settles once the chunk is in (or
+ * failed); never rejects.
  */
-export function preloadFirstRoute(): void {
+export function preloadFirstRoute(): Promise<void> {
   addModRouter();
   const name = getPageByRouter(getPageRouter());
   // Every module page runs the page start; beginning it here overlaps it with the chunk's load. Its
   // reads go out first: adding the chunk's preload links to the document takes a while.
   if (routes.has(name)) beginFirstPageStart();
-  preloadRoute(name);
+  return preloadRoute(name);
 }

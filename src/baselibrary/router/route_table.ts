@@ -20,7 +20,10 @@ export type PagePreload = () => Promise<void>;
 /** Route name → the preload of a page that lives in a chunk of its own. */
 export const basepreloads = new Map<string, PagePreload>();
 
-/** Starts loading the chunk of a route's page, when it has one; a route without does nothing. */
-export function preloadRoute(routeName: string): void {
-  void basepreloads.get(routeName)?.();
+/**
+ * Starts loading the chunk of a route's page, when it has one. Settles once the chunk is in or has
+ * failed, at once for a route without a chunk; never rejects.
+ */
+export function preloadRoute(routeName: string): Promise<void> {
+  return basepreloads.get(routeName)?.() ?? Promise.resolve();
 }
