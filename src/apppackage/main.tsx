@@ -1,4 +1,5 @@
 // The process entry.
+import './first_page_start';
 import { setStatusBarTransparent } from '../baselibrary/init/app_frame_utils';
 import './entry_base';
 import { runApp } from './main_app';

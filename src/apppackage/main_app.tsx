@@ -5,10 +5,9 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getConfigAppName } from '../baselibrary/init/app_frame_utils';
 import { buildPageForRoute, hasRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
-import { captureInitialRoute } from '../baselibrary/router/router_util';
 import { variable } from '../baselibrary/constants/variable';
 import { TavoMaterialApp } from '../baselibrary/widget/tavomaterialapp';
-import { addModRouter, preloadFirstRoute } from './routes';
+import { addModRouter, startFirstPage } from './routes';
 
 export interface MainAppProps {
   /** Ends the app where the browser refuses to close its window. */
@@ -51,9 +50,9 @@ export const FIRST_PAGE_WAIT_MS = 150;
  * the first render is asked for.
  */
 export function runApp(container: HTMLElement): Promise<void> {
-  captureInitialRoute();
-  // The first page's chunk loads while the start reads its configurations.
-  const firstPage = preloadFirstRoute();
+  // Started already when the entry began (first_page_start); the chunk loads while the start reads
+  // its configurations.
+  const firstPage = startFirstPage();
   const root = createRoot(container);
   // Unmounting inside a popstate or render of our own would cut the running handler short.
   const onExit = () => queueMicrotask(() => root.unmount());

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { variable } from '../baselibrary/constants/variable';
 import { baseroutes, buildPageForRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
-import { captureInitialRoute, setDebugRouter } from '../baselibrary/router/router_util';
+import { captureInitialRoute, getPageRouter, setDebugRouter } from '../baselibrary/router/router_util';
 import { PendingModulePage } from '../baselibrary/router/pending_module_page';
-import { addModRouter, preloadFirstRoute } from './routes';
+import { addModRouter, preloadFirstRoute, startFirstPage } from './routes';
 import { ROUTE_NAMES } from '../test/route_names';
 
 const chunkLoaded = vi.hoisted(() => vi.fn());
@@ -69,6 +69,19 @@ describe("the first route's chunk", () => {
     expect(chunkLoaded).not.toHaveBeenCalled();
     void preloadFirstRoute();
     await vi.waitFor(() => expect(chunkLoaded).toHaveBeenCalledOnce());
+  });
+
+  it('is started once per process, for the route the URL names', async () => {
+    const route = 'modsupermixliststyle1?{"sign":"tuijian"}';
+    window.history.replaceState(null, '', `#${encodeURIComponent(route)}`);
+    try {
+      const started = startFirstPage();
+      expect(startFirstPage()).toBe(started);
+      expect(getPageRouter()).toBe(route);
+      await expect(started).resolves.toBeUndefined();
+    } finally {
+      window.history.replaceState(null, '', window.location.pathname);
+    }
   });
 });
 

@@ -8,11 +8,12 @@ import type { ReactElement } from 'react';
 import { baseroutes, preloadRoute, type PageBuilder } from '../baselibrary/router/baserouter';
 import { basepreloads, type PagePreload } from '../baselibrary/router/route_table';
 import { beginFirstPageStart } from '../baselibrary/init/use_tavo_base_start';
-import { getPageByRouter, getPageRouter } from '../baselibrary/router/router_util';
+import { captureInitialRoute, getPageByRouter, getPageRouter } from '../baselibrary/router/router_util';
 import { lazyPage, type LazyPageComponent } from '../baselibrary/widget/fulwidget/lazy_page';
 import { guardPageBuilder } from '../baselibrary/widget/fulwidget/page_error_boundary';
 import type { TavoBaseStatefulWidgetProps } from '../baselibrary/widget/fulwidget/tavo_base_fulwidget';
 import { NoModuleError } from '../baselibrary/widget/layout/tavo_nomodule_layout';
+import { onProcessReset } from '../platform/process_state';
 
 type ModulePage = LazyPageComponent<TavoBaseStatefulWidgetProps>;
 
@@ -224,4 +225,22 @@ export function preloadFirstRoute(): Promise<void> {
   // reads go out first: adding the chunk's preload links to the document takes a while.
   if (routes.has(name)) beginFirstPageStart();
   return preloadRoute(name);
+}
+
+let firstPageStart: Promise<void> | undefined;
+
+onProcessReset(() => {
+  firstPageStart = undefined;
+});
+
+/**
+ * The process's first page: reads the page route from the URL and starts the page and its chunk,
+ * once; later calls give the same promise, which settles once the chunk is in (or failed).
+ */
+export function startFirstPage(): Promise<void> {
+  if (firstPageStart === undefined) {
+    captureInitialRoute();
+    firstPageStart = preloadFirstRoute();
+  }
+  return firstPageStart;
 }
