@@ -60,12 +60,14 @@ export function runApp(container: HTMLElement): Promise<void> {
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FIRST_PAGE_WAIT_MS);
   });
-  return Promise.race([firstPage, waited]).then(() => {
+  const mount = () => {
     clearTimeout(timer);
     root.render(
       <StrictMode>
         <MainApp onExit={onExit} />
       </StrictMode>,
     );
-  });
+  };
+  // The app mounts whatever became of the chunk: a failed one is the page's to show.
+  return Promise.race([firstPage, waited]).then(mount, mount);
 }
