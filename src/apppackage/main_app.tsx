@@ -41,14 +41,11 @@ export function MainApp({ onExit }: MainAppProps) {
  * How long the app's first render waits for the first page's chunk. A chunk that is in by then (it
  * comes from the cache on a warm start) renders with the app: its loading view is never built,
  * painted and replaced, and the page starts, and asks for its content, one render and one frame
- * sooner. A chunk that takes longer leaves the page on its loading view from then on.
+ * sooner. A slower chunk has the page show its loading view from the end of the wait until it is in.
  */
 export const FIRST_PAGE_WAIT_MS = 150;
 
-/**
- * Mounts the app in the container; the page route is read from the URL once, here. Resolves once
- * the first render is asked for.
- */
+/** Mounts the app in the container. Resolves once the first render is asked for. */
 export function runApp(container: HTMLElement): Promise<void> {
   // Started already when the entry began (first_page_start); the chunk loads while the start reads
   // its configurations.
