@@ -54,12 +54,23 @@ export async function dragUp(page: Page, x: number, fromY: number, distance: num
   await finger.lift();
 }
 
-/** Whether the element's scroll position holds still from one frame to the next (no fling on). */
+/**
+ * Whether the element's scroll position holds still over a few frames and a tenth of a second (no
+ * fling on). A loaded machine can leave a fling's position unchanged for a frame or two, and a fling
+ * the test takes for over goes on after its next scroll, from wherever that put the list.
+ */
 export function scrollHeldStill(scroller: Locator): Promise<boolean> {
   return scroller.evaluate((element) => {
     const before = element.scrollTop;
-    return new Promise<boolean>((answer) =>
-      requestAnimationFrame(() => answer(element.scrollTop === before)),
-    );
+    const since = performance.now();
+    return new Promise<boolean>((answer) => {
+      let frames = 0;
+      const look = () => {
+        if (element.scrollTop !== before) answer(false);
+        else if (++frames >= 4 && performance.now() - since >= 100) answer(true);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
   });
 }
