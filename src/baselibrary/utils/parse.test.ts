@@ -117,6 +117,10 @@ describe('parseInt', () => {
     { value: '+7', expected: 7 },
     { value: '-7', expected: -7 },
     { value: '007', expected: 7 },
+    { value: '-0', expected: 0 },
+    { value: '-000000000000007', expected: -7 },
+    { value: '12345678901234567', expected: 12345678901234568 }, // past the exact doubles: the nearest
+    { value: '-9223372036854775808', expected: -(2 ** 63) },
     { value: '9223372036854775807', expected: 2 ** 63 }, // the largest 64-bit integer, as the nearest double
     // 12.0 is the number 12 in JavaScript, so the rule "a double is no integer" cannot apply.
     { value: 12.0, expected: 12 },

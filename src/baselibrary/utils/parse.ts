@@ -10,6 +10,13 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
+// What Object.keys would count, without building the list: configurations and item records are
+// asked about their emptiness at every look-up, and some have hundreds of keys.
+function hasOwnKey(value: object): boolean {
+  for (const key in value) if (Object.hasOwn(value, key)) return true;
+  return false;
+}
+
 /**
  * True for a missing value, for the texts "null" and "[]", and for a text, list, map or set
  * without elements. Numbers, booleans and records are never empty.
@@ -20,7 +27,7 @@ export function isEmpty(value: unknown): boolean {
   if (typeof value !== 'object') return false;
   if (Array.isArray(value)) return value.length === 0;
   if (value instanceof Map || value instanceof Set) return value.size === 0;
-  if (isPlainObject(value)) return Object.keys(value).length === 0;
+  if (isPlainObject(value)) return !hasOwnKey(value);
   return false;
 }
 
@@ -91,6 +98,7 @@ export function parseString(value: unknown): string {
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const SHORT_INTEGER_LENGTH = 15;
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
 
@@ -102,6 +110,9 @@ const INT64_MIN = -(2n ** 63n);
 export function parseInt(value: unknown, defvalue = 0): number {
   const text = parseString(value);
   if (!INTEGER_TEXT.test(text)) return defvalue;
+  // Up to 15 characters the text is an exact double far inside the range; most ids and counts are,
+  // and a BigInt for each would cost the list's items dearly. (+ 0 turns "-0" into 0.)
+  if (text.length <= SHORT_INTEGER_LENGTH) return Number(text) + 0;
   const whole = BigInt(text);
   if (whole > INT64_MAX || whole < INT64_MIN) return defvalue;
   // -0 is still the integer 0.
