@@ -9,10 +9,15 @@ export interface UseVisibilityAwareStateOptions {
   readonly widgetName: string;
   readonly fatherName: string;
   readonly onVisibilityChanged?: (visibility: WidgetVisibility) => void;
+  /**
+   * Whether a change renders the view again (the default). A page that only acts on a change, in
+   * `onVisibilityChanged`, leaves it off: it reads `visibility` when it needs it.
+   */
+  readonly rendersOnChange?: boolean;
 }
 
 export interface VisibilityAware {
-  /** Undefined until the first decision about the page. */
+  /** Undefined until the first decision about the page; read at the moment it is asked for. */
   readonly visibility: WidgetVisibility | undefined;
   /** The page's registration while it is active (the host's lifecycle words set its visibility). */
   readonly state: VisibilityAwareState | undefined;
@@ -23,11 +28,12 @@ export function useVisibilityAwareState({
   widgetName,
   fatherName,
   onVisibilityChanged,
+  rendersOnChange = true,
 }: UseVisibilityAwareStateOptions): VisibilityAware {
   // Only a trigger to render again: the registration owns the visibility.
   const [, setChanges] = useState(0);
   const notify = useEffectEvent((visibility: WidgetVisibility) => {
-    setChanges((count) => count + 1);
+    if (rendersOnChange) setChanges((count) => count + 1);
     onVisibilityChanged?.(visibility);
   });
   // Creating the registration starts nothing; the effect registers it and its cleanup disposes it.
@@ -47,7 +53,9 @@ export function useVisibilityAwareState({
   }, [isActive, state]);
 
   return {
-    visibility: isActive ? state.visibility : undefined,
+    get visibility() {
+      return isActive ? state.visibility : undefined;
+    },
     state: isActive ? state : undefined,
   };
 }

@@ -29,10 +29,11 @@ type PageOptions = Omit<TavoBaseStateOptions, 'pageType'>;
 
 /** A module page on the base state; `api.current` is what the hook gave at the last render. */
 function renderPage(options: PageOptions = {}) {
-  const api: { current?: TavoBaseStateApi } = {};
+  const api: { current?: TavoBaseStateApi; renders: number } = { renders: 0 };
   function Page() {
     const base = useTavoBaseState({ router: ROUTER, pageType: 'FModDemo', ...options });
     api.current = base;
+    api.renders++;
     return <TavoBaseState state={base} getContentView={() => <p data-testid="content">{base.sign}</p>} />;
   }
   const view = render(
@@ -189,9 +190,12 @@ describe('visibility', () => {
     const onPageHide = vi.fn();
     const { api, unmount } = renderPage({ onPageShow, onPageHide });
     await advance(0);
+    const renders = api.renders;
     await advance(16);
     expect(api.current?.visibility).toBe('VISIBLE');
     expect(onPageShow).toHaveBeenCalledOnce();
+    // The page acts on the change; it is not rendered again for it.
+    expect(api.renders).toBe(renders);
     await advance(99);
     expect(seen).toEqual([]);
     await advance(1);

@@ -104,6 +104,7 @@ export interface TavoBaseStateApi {
   readonly isInExpandContainer: boolean;
   readonly isListHeader: boolean;
   readonly vibration: VibrationSwitches;
+  /** Read when it is asked for: a change of visibility reaches the page hooks, not the view. */
   readonly visibility: WidgetVisibility | undefined;
   /** The page's pull-to-refresh controller, for its list layout. */
   readonly controller: RefreshController;
@@ -169,7 +170,10 @@ export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateAp
     [base],
   );
 
+  // A change is acted on in the page hooks, not shown: rendering the whole page again at every show
+  // and hide would be work for nothing.
   const visibility = useVisibilityAwareState({
+    rendersOnChange: false,
     isActive: isStarted,
     widgetName: isStarted ? getWidgetName(options.pageType, base.router) : '',
     fatherName: snapshot.moduleBean.fathertag,
@@ -212,7 +216,9 @@ export function useTavoBaseState(options: TavoBaseStateOptions): TavoBaseStateAp
     isInExpandContainer: base.isInExpandContainer,
     isListHeader: base.isListHeader,
     vibration: base.vibration,
-    visibility: visibility.visibility,
+    get visibility() {
+      return visibility.visibility;
+    },
     controller: base.controller,
     onRefresh,
     onEndLoading,
