@@ -34,6 +34,13 @@ export default tseslint.config(
     },
   },
   {
+    // A CommonJS module of the app's loads its dependency inside a function, where an import
+    // statement could not (react_dom_client.cjs).
+    files: ['src/**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.commonjs },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['scripts/**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.{ts,js}'],
     languageOptions: { globals: globals.node },
   },

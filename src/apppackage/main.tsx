@@ -10,7 +10,8 @@ export function main(): void {
   // copy, so a page that asks for none never loads the cache's Worker and database engine.
   setStatusBarTransparent();
   const container = document.getElementById('root');
-  if (container) void runApp(container);
+  // After the first page's start (first_page_start), off the top level as that is.
+  if (container) queueMicrotask(() => void runApp(container));
 }
 
 main();

@@ -2,7 +2,7 @@
 // first page (or its loading view, when the page's chunk is slow); the frame picks up the app name
 // when the main configuration has been read.
 import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './react_dom_client.cjs';
 import { getConfigAppName } from '../baselibrary/init/app_frame_utils';
 import { buildPageForRoute, hasRoute, onGenerateRoute } from '../baselibrary/router/baserouter';
 import { variable } from '../baselibrary/constants/variable';
