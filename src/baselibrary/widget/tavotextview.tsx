@@ -184,6 +184,26 @@ export function TavoTextView(props: TavoTextViewProps) {
           event.stopPropagation();
           onTap();
         };
+  const textCss: CSSProperties = { ...textStyleToCss(textStyle), ...lines.style, textAlign };
+  const content = textSpan ?? text ?? '';
+  const hasBox =
+    props.width !== undefined ||
+    props.height !== undefined ||
+    props.maigin !== undefined ||
+    props.padding !== undefined ||
+    props.decoration !== undefined ||
+    props.constraints !== undefined ||
+    layoutGravity !== undefined ||
+    onClick !== undefined;
+  // Most texts of a list row ask nothing of their box: the text alone is the element then, one
+  // element and one fibre fewer per text, which a screen of rows lays out and builds many times.
+  if (!hasBox) {
+    return (
+      <span className={`${css.box} ${lines.className}`} style={textCss}>
+        {content}
+      </span>
+    );
+  }
   const classes = [
     css.box,
     layoutGravity === undefined ? '' : css.aligned,
@@ -204,8 +224,8 @@ export function TavoTextView(props: TavoTextViewProps) {
       onClick={onClick}
       role={onClick === undefined ? undefined : 'button'}
     >
-      <span className={lines.className} style={{ ...textStyleToCss(textStyle), ...lines.style, textAlign }}>
-        {textSpan ?? text ?? ''}
+      <span className={lines.className} style={textCss}>
+        {content}
       </span>
     </div>
   );

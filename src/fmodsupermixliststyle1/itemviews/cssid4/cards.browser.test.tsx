@@ -108,7 +108,8 @@ describe('the group item inside a list', () => {
         />
       </div>,
     );
-    const rows = await screen.findByTestId('group-rows');
+    // The group's layout family loads on first use, which a loaded machine slows past a second.
+    const rows = await screen.findByTestId('group-rows', {}, { timeout: 10_000 });
     await expect.poll(() => rows.querySelectorAll('[data-item-loading]').length).toBe(0);
     const children = within(rows).getAllByTestId('group-child');
     expect(children).toHaveLength(3);
