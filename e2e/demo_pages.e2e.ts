@@ -72,8 +72,9 @@ test.describe('stand-alone', () => {
     const finger = await touchDown(page, before.x + 50, before.y + 50);
     await finger.moveTo(before.x + 110, before.y + 20);
     await expect(page.getByTestId('demo-drag')).toHaveAttribute('data-phase', 'dragging');
-    const carried = await page.getByTestId('demo-drag-feedback').boundingBox();
-    expect(carried).toMatchObject({ x: before.x + 60, y: before.y - 30 });
+    // The browser hands touch moves over with the next frame: the last may still be on its way.
+    const feedback = page.getByTestId('demo-drag-feedback');
+    await expect.poll(() => feedback.boundingBox()).toMatchObject({ x: before.x + 60, y: before.y - 30 });
     await shoot(page, 'box carried');
     await finger.lift();
     await expect(page.getByTestId('demo-drag')).toHaveAttribute('data-phase', 'idle');

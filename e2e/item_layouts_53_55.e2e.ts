@@ -189,8 +189,10 @@ test.describe('the editor strip alone on the page', () => {
     const atStart = await cards.count();
     expect(atStart).toBeGreaterThan(0);
 
-    // A step moves the scroll position: the cards that stay are not touched.
+    // A step moves the scroll position: the cards that stay are not touched. Their pictures load
+    // on the real clock, so the watch starts once none is still loading.
     await page.clock.runFor(1100);
+    await expect(strip.locator('[data-testid="tavo-image"][data-status="loading"]')).toHaveCount(0);
     await strip.evaluate((element) => {
       const changes: string[] = [];
       const observer = new MutationObserver((records) => {
